@@ -1,0 +1,37 @@
+import { defineConfig } from "@playwright/test";
+import { findChromium, quietChromiumFlags } from "./scripts/chromium";
+
+const port = Number(process.env.E2E_PORT ?? 4173);
+const baseURL = `http://127.0.0.1:${port}`;
+
+const browser = {
+  browserName: "chromium" as const,
+  launchOptions: { executablePath: findChromium(), args: quietChromiumFlags },
+};
+
+export default defineConfig({
+  testDir: "e2e",
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env.CI ? [["list"]] : [["list"]],
+  use: { baseURL, trace: "retain-on-failure", screenshot: "only-on-failure" },
+  projects: [
+    {
+      name: "phone",
+      use: { ...browser, viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 },
+    },
+    { name: "tablet", use: { ...browser, viewport: { width: 1280, height: 800 } } },
+  ],
+  webServer: {
+    // The built app and the stand-in backend on one origin, on a fresh database.
+    command: `npx tsx dev-server/main.ts --port ${port} --static dist --fresh`,
+    url: `${baseURL}/api/health`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: "ignore",
+    stderr: "pipe",
+  },
+});

@@ -1,0 +1,55 @@
+import { useSyncExternalStore } from "react";
+import type { Lifecycle } from "./lifecycle";
+
+/**
+ * State holder of a screen. Subclasses mutate their fields in place and call
+ * `update()`; views re-render through `useController`.
+ */
+export abstract class Controller implements Lifecycle {
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  private closed = false;
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Notifies every view bound to this controller. A no-op once closed. */
+  update(): void {
+    if (this.closed) return;
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  onInit(): void | Promise<void> {}
+
+  onReady(): void {}
+
+  onClose(): void {}
+
+  /** Called by the registry when the owner of this controller goes away. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    try {
+      this.onClose();
+    } finally {
+      this.listeners.clear();
+    }
+  }
+}
+
+/** Re-renders the calling component on every `update()` of the controller. */
+export function useController<C extends Controller>(controller: C): C {
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  return controller;
+}

@@ -1,0 +1,342 @@
+import type { ReactNode } from "react";
+import { registry as appRegistry, type Owner, type Registry } from "./registry";
+import { resolveRoute } from "./route_resolver";
+
+/** What a page builder is given. */
+export interface PageContext {
+  /** The name the page was opened with (path and query). */
+  readonly name: string;
+  readonly params: Readonly<Record<string, string>>;
+  readonly query: Readonly<Record<string, string>>;
+  readonly arguments: unknown;
+  /** Registrations made for this page are released when it leaves the stack. */
+  readonly owner: Owner;
+}
+
+/** A built page: its element and the explicit name of its screen (for logs). */
+export interface BuiltPage {
+  readonly screen: string;
+  readonly element: ReactNode;
+}
+
+export interface PageMiddleware {
+  onPageBuilt?(screen: string): void;
+  onPageDispose?(): void;
+}
+
+export interface RouteDefinition {
+  readonly path: string;
+  readonly build: (context: PageContext) => BuiltPage;
+  readonly middlewares?: readonly PageMiddleware[];
+}
+
+export interface StackEntry {
+  readonly id: number;
+  readonly owner: Owner;
+  readonly name: string;
+  readonly screen: string;
+  readonly element: ReactNode;
+  readonly params: Readonly<Record<string, string>>;
+  readonly query: Readonly<Record<string, string>>;
+  readonly arguments: unknown;
+  readonly middlewares: readonly PageMiddleware[];
+  readonly settle: (result: unknown) => void;
+}
+
+/** Browser-history state of one stack entry. */
+interface HistoryState {
+  readonly quenvar: true;
+  readonly generation: number;
+  readonly index: number;
+}
+
+/** The slice of the browser history the navigation talks to. */
+export interface HistoryPort {
+  push(state: HistoryState, url: string): void;
+  replace(state: HistoryState, url: string): void;
+  back(): void;
+  location(): string;
+  listen(onPop: (state: unknown) => void): () => void;
+}
+
+export function browserHistory(): HistoryPort {
+  return {
+    push: (state, url) => window.history.pushState(state, "", url),
+    replace: (state, url) => window.history.replaceState(state, "", url),
+    back: () => window.history.back(),
+    location: () => `${window.location.pathname}${window.location.search}`,
+    listen: (onPop) => {
+      const listener = (event: PopStateEvent) => onPop(event.state);
+      window.addEventListener("popstate", listener);
+      return () => window.removeEventListener("popstate", listener);
+    },
+  };
+}
+
+function isHistoryState(value: unknown): value is HistoryState {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    (value as Partial<HistoryState>).quenvar === true &&
+    typeof (value as Partial<HistoryState>).generation === "number" &&
+    typeof (value as Partial<HistoryState>).index === "number"
+  );
+}
+
+export interface OpenOptions {
+  readonly arguments?: unknown;
+}
+
+/** Decides, before a page opens, whether another name must open instead. */
+export type NavigationGuard = (name: string, route: RouteDefinition) => string | null;
+
+/**
+ * The page stack. Every entry stays mounted; only the top is shown. The
+ * stack mirrors the browser history, so the browser's back pops it.
+ */
+export class Navigation {
+  private entries: StackEntry[] = [];
+  private routes: readonly RouteDefinition[] = [];
+  private guard: NavigationGuard | null = null;
+  private backInterceptor: (() => boolean) | null = null;
+  private generation = 0;
+  private nextId = 1;
+  private expectedPops = 0;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+  private unlisten: (() => void) | null = null;
+
+  constructor(
+    private readonly history: HistoryPort | null,
+    private readonly registry: Registry = appRegistry,
+  ) {}
+
+  setRoutes(routes: readonly RouteDefinition[]): void {
+    this.routes = routes;
+  }
+
+  setGuard(guard: NavigationGuard | null): void {
+    this.guard = guard;
+  }
+
+  /** A system back first asks this (the dialog host): true means it was handled. */
+  setBackInterceptor(interceptor: (() => boolean) | null): void {
+    this.backInterceptor = interceptor;
+  }
+
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get current(): StackEntry | null {
+    return this.entries[this.entries.length - 1] ?? null;
+  }
+
+  get canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** Path parameters and query parameters of the current page. */
+  get parameters(): Readonly<Record<string, string>> {
+    const top = this.current;
+    return top ? { ...top.query, ...top.params } : {};
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  /** Opens the first page and starts following the browser history. */
+  start(initialName: string): void {
+    this.unlisten?.();
+    this.unlisten = this.history?.listen((state) => this.onPop(state)) ?? null;
+    this.offAll(initialName);
+  }
+
+  stop(): void {
+    this.unlisten?.();
+    this.unlisten = null;
+    this.clear(undefined);
+  }
+
+  /** Pushes the page of the name; resolves with what it pops with. */
+  toNamed<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    return this.open<T>(name, options, "push");
+  }
+
+  /** Replaces the top page with the page of the name. */
+  off<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    return this.open<T>(name, options, "replace");
+  }
+
+  /** Clears the stack and opens the page of the name. */
+  offAll<T = unknown>(name: string, options: OpenOptions = {}): Promise<T | undefined> {
+    return this.open<T>(name, options, "reset");
+  }
+
+  /**
+   * Pushes a page that has no entry in the route table (it keeps the address
+   * of the page beneath it).
+   */
+  push<T = unknown>(build: (context: PageContext) => BuiltPage, options: OpenOptions = {}): Promise<T | undefined> {
+    const name = this.current?.name ?? "/";
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.makeEntry(name, {}, {}, options.arguments, build, [], resolve as (r: unknown) => void);
+      this.entries = [...this.entries, entry];
+      this.history?.push(this.stateOf(this.entries.length - 1), name);
+      this.changed();
+    });
+  }
+
+  /** Pops the top page, handing it the result. Does nothing on the last page. */
+  back(result?: unknown): void {
+    if (!this.canPop) return;
+    this.popTo(this.entries.length - 2, result);
+    if (this.history) {
+      this.expectedPops += 1;
+      this.history.back();
+    }
+  }
+
+  /** The system back (browser or device): dialogs first, then pages. */
+  systemBack(): boolean {
+    if (this.backInterceptor?.()) return true;
+    if (!this.canPop) return false;
+    this.back();
+    return true;
+  }
+
+  private open<T>(name: string, options: OpenOptions, mode: "push" | "replace" | "reset"): Promise<T | undefined> {
+    const match = resolveRoute(this.routes, name);
+    if (!match) return Promise.reject(new Error(`No route for ${name}`));
+    const redirect = this.guard?.(name, match.route) ?? null;
+    if (redirect !== null && redirect !== name) {
+      return this.open<T>(redirect, {}, "reset");
+    }
+    return new Promise<T | undefined>((resolve) => {
+      const settle = resolve as (result: unknown) => void;
+      if (mode === "reset") {
+        this.clear(undefined);
+        this.generation += 1;
+      } else if (mode === "replace" && this.entries.length > 0) {
+        this.popTo(this.entries.length - 2, undefined, false);
+      }
+      const entry = this.makeEntry(
+        name,
+        match.params,
+        match.query,
+        options.arguments,
+        match.route.build,
+        match.route.middlewares ?? [],
+        settle,
+      );
+      this.entries = [...this.entries, entry];
+      const state = this.stateOf(this.entries.length - 1);
+      if (mode === "push") this.history?.push(state, name);
+      else this.history?.replace(state, name);
+      this.changed();
+    });
+  }
+
+  private makeEntry(
+    name: string,
+    params: Readonly<Record<string, string>>,
+    query: Readonly<Record<string, string>>,
+    args: unknown,
+    build: (context: PageContext) => BuiltPage,
+    middlewares: readonly PageMiddleware[],
+    settle: (result: unknown) => void,
+  ): StackEntry {
+    const id = this.nextId;
+    this.nextId += 1;
+    const owner: Owner = `page:${id}`;
+    const built = build({ name, params, query, arguments: args, owner });
+    for (const middleware of middlewares) middleware.onPageBuilt?.(built.screen);
+    return {
+      id,
+      owner,
+      name,
+      screen: built.screen,
+      element: built.element,
+      params,
+      query,
+      arguments: args,
+      middlewares,
+      settle,
+    };
+  }
+
+  private stateOf(index: number): HistoryState {
+    return { quenvar: true, generation: this.generation, index };
+  }
+
+  /** Removes the entries above `index`, releasing them, the top one first. */
+  private popTo(index: number, result: unknown, notify = true): void {
+    const removed = this.entries.slice(index + 1).reverse();
+    this.entries = this.entries.slice(0, index + 1);
+    removed.forEach((entry, i) => this.dispose(entry, i === 0 ? result : undefined));
+    if (notify) this.changed();
+  }
+
+  private clear(result: unknown): void {
+    this.popTo(-1, result, false);
+  }
+
+  private dispose(entry: StackEntry, result: unknown): void {
+    for (const middleware of entry.middlewares) middleware.onPageDispose?.();
+    this.registry.releaseOwner(entry.owner);
+    entry.settle(result);
+  }
+
+  private onPop(state: unknown): void {
+    if (this.expectedPops > 0) {
+      this.expectedPops -= 1;
+      return;
+    }
+    const top = this.current;
+    if (this.backInterceptor?.()) {
+      // A dialog took the back: put the page's history entry back.
+      if (top) this.history?.push(this.stateOf(this.entries.length - 1), top.name);
+      return;
+    }
+    if (!isHistoryState(state) || state.generation !== this.generation) {
+      // An entry from before the last reset: open its address afresh.
+      void this.offAll(this.history?.location() ?? "/");
+      return;
+    }
+    const topIndex = this.entries.length - 1;
+    if (state.index < topIndex) {
+      this.popTo(Math.max(state.index, 0), undefined);
+    } else if (state.index > topIndex) {
+      // Forward: the popped page is gone, so open its address again.
+      const name = this.history?.location() ?? "/";
+      const match = resolveRoute(this.routes, name);
+      if (!match) return;
+      const entry = this.makeEntry(
+        name,
+        match.params,
+        match.query,
+        undefined,
+        match.route.build,
+        match.route.middlewares ?? [],
+        () => {},
+      );
+      this.entries = [...this.entries, entry];
+      this.history?.replace(this.stateOf(this.entries.length - 1), name);
+      this.changed();
+    }
+  }
+
+  private changed(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The one navigation of the app. */
+export const navigation = new Navigation(typeof window === "undefined" ? null : browserHistory());

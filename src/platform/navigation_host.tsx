@@ -1,0 +1,55 @@
+import { useSyncExternalStore } from "react";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import { keyframes } from "@emotion/react";
+import { navigation as appNavigation, type Navigation, type StackEntry } from "./navigation";
+import { OwnerScope } from "./scope";
+
+const enter = keyframes`from { opacity: 0; transform: translateY(12px); } to { opacity: 1; transform: none; }`;
+
+/** Shown until the first page is on the stack. */
+export function RootSpinner() {
+  return (
+    <Box sx={{ position: "fixed", inset: 0, display: "grid", placeItems: "center" }}>
+      <CircularProgress thickness={4} aria-label="Loading" />
+    </Box>
+  );
+}
+
+function PageFrame({ entry, active }: { entry: StackEntry; active: boolean }) {
+  return (
+    <Box
+      data-page={entry.screen}
+      aria-hidden={!active}
+      inert={!active}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        overflowY: "auto",
+        overflowX: "hidden",
+        WebkitOverflowScrolling: "touch",
+        bgcolor: "background.default",
+        // Lower pages keep their layout and scroll position while hidden.
+        visibility: active ? "visible" : "hidden",
+        animation: `${enter} 180ms ease-out`,
+        "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+      }}
+    >
+      <OwnerScope owner={entry.owner}>{entry.element}</OwnerScope>
+    </Box>
+  );
+}
+
+/** Renders every page of the stack; only the top one is visible. */
+export function NavigationHost({ navigation = appNavigation }: { navigation?: Navigation }) {
+  useSyncExternalStore(navigation.subscribe, navigation.getVersion, navigation.getVersion);
+  const stack = navigation.stack;
+  if (stack.length === 0) return <RootSpinner />;
+  return (
+    <Box sx={{ position: "fixed", inset: 0 }}>
+      {stack.map((entry, index) => (
+        <PageFrame key={entry.id} entry={entry} active={index === stack.length - 1} />
+      ))}
+    </Box>
+  );
+}

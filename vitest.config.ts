@@ -1,0 +1,14 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    globals: true,
+    include: ["src/**/*.test.{ts,tsx}", "dev-server/**/*.test.ts", "scripts/**/*.test.ts"],
+    environment: "jsdom",
+    environmentMatchGlobs: undefined,
+    setupFiles: ["./src/test_setup.ts"],
+    restoreMocks: true,
+  },
+});
