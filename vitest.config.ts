@@ -7,7 +7,6 @@ export default defineConfig({
     globals: true,
     include: ["src/**/*.test.{ts,tsx}", "dev-server/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "jsdom",
-    environmentMatchGlobs: undefined,
     setupFiles: ["./src/test_setup.ts"],
     restoreMocks: true,
   },

@@ -1,0 +1,172 @@
+import { Navigation, type HistoryPort, type RouteDefinition } from "./navigation";
+import { Registry, serviceKey } from "./registry";
+
+/** A browser history of our own: a list of states with a cursor. */
+function fakeHistory() {
+  // A browser tab always has a current entry: the address the app was opened at.
+  const entries: { state: unknown; url: string }[] = [{ state: null, url: "/" }];
+  let cursor = 0;
+  let onPop: (state: unknown) => void = () => {};
+  const port: HistoryPort = {
+    push(state, url) {
+      entries.splice(cursor + 1);
+      entries.push({ state, url });
+      cursor += 1;
+    },
+    replace(state, url) {
+      entries[cursor] = { state, url };
+    },
+    back() {
+      if (cursor <= 0) return;
+      cursor -= 1;
+      queueMicrotask(() => onPop(entries[cursor]?.state));
+    },
+    location: () => entries[cursor]?.url ?? "/",
+    listen(listener) {
+      onPop = listener;
+      return () => {};
+    },
+  };
+  /** The user presses the browser's back button. */
+  const userBack = () => {
+    cursor -= 1;
+    onPop(entries[cursor]?.state);
+  };
+  return { port, userBack, urls: () => entries.slice(0, cursor + 1).map((e) => e.url) };
+}
+
+function setup() {
+  const registry = new Registry();
+  const history = fakeHistory();
+  const navigation = new Navigation(history.port, registry);
+  const log: string[] = [];
+  const middleware = {
+    onPageBuilt: (screen: string) => log.push(`built ${screen}`),
+    onPageDispose: () => log.push("disposed"),
+  };
+  const page = (path: string, screen: string): RouteDefinition => ({
+    path,
+    middlewares: [middleware],
+    build: ({ owner, params }) => {
+      registry.put(serviceKey<{ closed: boolean; onClose(): void }>(`${screen}Controller`), () => ({
+        closed: false,
+        onClose() {
+          this.closed = true;
+        },
+      }), { owner });
+      return { screen, element: `${screen}:${params.id ?? ""}` };
+    },
+  });
+  navigation.setRoutes([
+    page("/", "HomeView"),
+    page("/dashboard/home", "HomeView"),
+    page("/dashboard/rooms", "RoomsMasterView"),
+    page("/dashboard/rooms/:id/edit", "RoomDetailView"),
+    page("/dashboard/login", "LoginView"),
+  ]);
+  return { navigation, registry, history, log };
+}
+
+describe("Navigation", () => {
+  it("keeps the list page and its controller beneath a detail page", () => {
+    const { navigation, registry } = setup();
+    navigation.start("/dashboard/rooms");
+    const list = registry.find(serviceKey<{ closed: boolean }>("RoomsMasterViewController"));
+    void navigation.toNamed("/dashboard/rooms/3/edit");
+    expect(navigation.stack.map((e) => e.screen)).toEqual(["RoomsMasterView", "RoomDetailView"]);
+    expect(navigation.parameters).toEqual({ id: "3" });
+    expect(list.closed).toBe(false);
+  });
+
+  it("releases a popped page's controllers and hands its result to the opener", async () => {
+    const { navigation, registry } = setup();
+    navigation.start("/dashboard/rooms");
+    const result = navigation.toNamed<string>("/dashboard/rooms/3/edit");
+    const detail = registry.find(serviceKey<{ closed: boolean }>("RoomDetailViewController"));
+    navigation.back("saved");
+    await expect(result).resolves.toBe("saved");
+    expect(detail.closed).toBe(true);
+    expect(registry.isRegistered(serviceKey("RoomDetailViewController"))).toBe(false);
+    expect(navigation.stack).toHaveLength(1);
+  });
+
+  it("pops when the browser goes back", () => {
+    const { navigation, history } = setup();
+    navigation.start("/dashboard/rooms");
+    void navigation.toNamed("/dashboard/rooms/3/edit");
+    history.userBack();
+    expect(navigation.stack.map((e) => e.screen)).toEqual(["RoomsMasterView"]);
+  });
+
+  it("does not pop twice for its own back", async () => {
+    const { navigation } = setup();
+    navigation.start("/dashboard/home");
+    void navigation.toNamed("/dashboard/rooms");
+    void navigation.toNamed("/dashboard/rooms/1/edit");
+    navigation.back();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigation.stack.map((e) => e.screen)).toEqual(["HomeView", "RoomsMasterView"]);
+  });
+
+  it("replaces the top with off and clears the stack with offAll", () => {
+    const { navigation, history, log } = setup();
+    navigation.start("/dashboard/home");
+    void navigation.toNamed("/dashboard/rooms");
+    void navigation.off("/dashboard/rooms/2/edit");
+    expect(navigation.stack.map((e) => e.screen)).toEqual(["HomeView", "RoomDetailView"]);
+    void navigation.offAll("/dashboard/login");
+    expect(navigation.stack.map((e) => e.screen)).toEqual(["LoginView"]);
+    expect(history.urls().at(-1)).toBe("/dashboard/login");
+    expect(log).toEqual([
+      "built HomeView",
+      "built RoomsMasterView",
+      "disposed",
+      "built RoomDetailView",
+      "disposed",
+      "disposed",
+      "built LoginView",
+    ]);
+  });
+
+  it("lets a dialog take the system back before the page", () => {
+    const { navigation, history } = setup();
+    navigation.start("/dashboard/rooms");
+    void navigation.toNamed("/dashboard/rooms/3/edit");
+    let dialogOpen = true;
+    navigation.setBackInterceptor(() => {
+      const had = dialogOpen;
+      dialogOpen = false;
+      return had;
+    });
+    history.userBack();
+    expect(navigation.stack).toHaveLength(2);
+    expect(history.urls().at(-1)).toBe("/dashboard/rooms/3/edit");
+    history.userBack();
+    expect(navigation.stack).toHaveLength(1);
+  });
+
+  it("opens the guard's redirect in place of a guarded page", () => {
+    const { navigation } = setup();
+    navigation.setGuard((name) => (name.startsWith("/dashboard/login") ? null : "/dashboard/login"));
+    navigation.start("/dashboard/rooms/3/edit");
+    expect(navigation.stack.map((e) => e.screen)).toEqual(["LoginView"]);
+  });
+
+  it("does nothing on back from the last page", () => {
+    const { navigation } = setup();
+    navigation.start("/dashboard/home");
+    navigation.back();
+    expect(navigation.stack).toHaveLength(1);
+    expect(navigation.systemBack()).toBe(false);
+  });
+
+  it("pushes pages that have no route, keeping the address beneath", async () => {
+    const { navigation, history } = setup();
+    navigation.start("/dashboard/home");
+    const result = navigation.push<number>(() => ({ screen: "UnderMaintenancePage", element: "maintenance" }));
+    expect(navigation.current?.screen).toBe("UnderMaintenancePage");
+    expect(history.urls()).toEqual(["/dashboard/home", "/dashboard/home"]);
+    navigation.back(4);
+    await expect(result).resolves.toBe(4);
+  });
+});
