@@ -1,0 +1,5 @@
+package com.quenvar.dashboard;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

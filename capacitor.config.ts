@@ -1,0 +1,14 @@
+import type { CapacitorConfig } from "@capacitor/cli";
+
+const config: CapacitorConfig = {
+  appId: "com.quenvar.dashboard",
+  appName: "Quenvar",
+  webDir: "dist",
+  android: { allowMixedContent: false },
+  plugins: {
+    PushNotifications: { presentationOptions: ["badge", "sound", "alert"] },
+    LocalNotifications: { smallIcon: "ic_launcher", iconColor: "#FAEFCE" },
+  },
+};
+
+export default config;
