@@ -34,7 +34,9 @@ function HostedDialog({ dialog }: { dialog: OpenDialog }) {
         anchor="bottom"
         open
         onClose={onClose}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: "90vh" } } }}
+        slotProps={{
+          paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: "90vh" } },
+        }}
       >
         {content}
       </Drawer>
@@ -56,7 +58,11 @@ function HostedDialog({ dialog }: { dialog: OpenDialog }) {
 
 /** Renders the open dialogs inside the app's theme, language and direction. */
 export function DialogHost() {
-  const dialogs = useSyncExternalStore(dialogCenter.subscribe, dialogCenter.getSnapshot, dialogCenter.getSnapshot);
+  const dialogs = useSyncExternalStore(
+    dialogCenter.subscribe,
+    dialogCenter.getSnapshot,
+    dialogCenter.getSnapshot,
+  );
   return (
     <>
       {dialogs.map((dialog) => (

@@ -58,7 +58,10 @@ class DialogCenter {
         this.changed();
       },
     };
-    this.open = [...this.open, { handle: handle as DialogHandle<unknown>, options, render: () => render(handle) }];
+    this.open = [
+      ...this.open,
+      { handle: handle as DialogHandle<unknown>, options, render: () => render(handle) },
+    ];
     this.changed();
     return handle;
   }

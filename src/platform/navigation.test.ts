@@ -48,12 +48,16 @@ function setup() {
     path,
     middlewares: [middleware],
     build: ({ owner, params }) => {
-      registry.put(serviceKey<{ closed: boolean; onClose(): void }>(`${screen}Controller`), () => ({
-        closed: false,
-        onClose() {
-          this.closed = true;
-        },
-      }), { owner });
+      registry.put(
+        serviceKey<{ closed: boolean; onClose(): void }>(`${screen}Controller`),
+        () => ({
+          closed: false,
+          onClose() {
+            this.closed = true;
+          },
+        }),
+        { owner },
+      );
       return { screen, element: `${screen}:${params.id ?? ""}` };
     },
   });
@@ -163,7 +167,10 @@ describe("Navigation", () => {
   it("pushes pages that have no route, keeping the address beneath", async () => {
     const { navigation, history } = setup();
     navigation.start("/dashboard/home");
-    const result = navigation.push<number>(() => ({ screen: "UnderMaintenancePage", element: "maintenance" }));
+    const result = navigation.push<number>(() => ({
+      screen: "UnderMaintenancePage",
+      element: "maintenance",
+    }));
     expect(navigation.current?.screen).toBe("UnderMaintenancePage");
     expect(history.urls()).toEqual(["/dashboard/home", "/dashboard/home"]);
     navigation.back(4);

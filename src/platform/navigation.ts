@@ -183,10 +183,21 @@ export class Navigation {
    * Pushes a page that has no entry in the route table (it keeps the address
    * of the page beneath it).
    */
-  push<T = unknown>(build: (context: PageContext) => BuiltPage, options: OpenOptions = {}): Promise<T | undefined> {
+  push<T = unknown>(
+    build: (context: PageContext) => BuiltPage,
+    options: OpenOptions = {},
+  ): Promise<T | undefined> {
     const name = this.current?.name ?? "/";
     return new Promise<T | undefined>((resolve) => {
-      const entry = this.makeEntry(name, {}, {}, options.arguments, build, [], resolve as (r: unknown) => void);
+      const entry = this.makeEntry(
+        name,
+        {},
+        {},
+        options.arguments,
+        build,
+        [],
+        resolve as (r: unknown) => void,
+      );
       this.entries = [...this.entries, entry];
       this.history?.push(this.stateOf(this.entries.length - 1), name);
       this.changed();
@@ -211,7 +222,11 @@ export class Navigation {
     return true;
   }
 
-  private open<T>(name: string, options: OpenOptions, mode: "push" | "replace" | "reset"): Promise<T | undefined> {
+  private open<T>(
+    name: string,
+    options: OpenOptions,
+    mode: "push" | "replace" | "reset",
+  ): Promise<T | undefined> {
     const match = resolveRoute(this.routes, name);
     if (!match) return Promise.reject(new Error(`No route for ${name}`));
     const redirect = this.guard?.(name, match.route) ?? null;

@@ -12,7 +12,11 @@ const red = "#d32f2f";
 
 /** The one notice slot of the app, above dialogs. */
 export function NoticeHost() {
-  const notice = useSyncExternalStore(noticeCenter.subscribe, noticeCenter.getSnapshot, noticeCenter.getSnapshot);
+  const notice = useSyncExternalStore(
+    noticeCenter.subscribe,
+    noticeCenter.getSnapshot,
+    noticeCenter.getSnapshot,
+  );
   if (!notice) return null;
   const floating = notice.style === "floating";
   const Icon = notice.isSuccess ? CheckCircleIcon : ErrorOutlineIcon;

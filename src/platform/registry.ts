@@ -62,7 +62,9 @@ export class Registry {
     // A failed init is reported by whoever awaits `initialized`; keep it from
     // surfacing as an unhandled rejection as well.
     initialized.catch((error: unknown) => {
-      console.log(`Init of ${key.typeName} failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(
+        `Init of ${key.typeName} failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
     });
     this.entries.set(key.typeName, { instance, owner: options.owner, initialized });
     if (hooks.onReady) {

@@ -26,7 +26,10 @@ export function parseName(name: string): ParsedName {
   const queryAt = hashless.indexOf("?");
   const rawPath = queryAt >= 0 ? hashless.slice(0, queryAt) : hashless;
   const rawQuery = queryAt >= 0 ? hashless.slice(queryAt + 1) : "";
-  const segments = rawPath.split("/").filter((segment) => segment !== "").map(decode);
+  const segments = rawPath
+    .split("/")
+    .filter((segment) => segment !== "")
+    .map(decode);
   const query: Record<string, string> = {};
   for (const [key, value] of new URLSearchParams(rawQuery)) query[key] = value;
   return { path: `/${segments.join("/")}`, segments, query };

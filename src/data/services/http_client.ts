@@ -1,0 +1,75 @@
+import axios, { type AxiosInstance, type AxiosResponse } from "axios";
+import type { Json } from "../models/json";
+
+/** An answer of the backend: its status and its decoded body. */
+export interface HttpAnswer {
+  readonly status: number;
+  /** JSON when the answer said so and was not empty; otherwise the text. */
+  readonly body: Json | string;
+  /** The body exactly as it came. */
+  readonly text: string;
+}
+
+/** No answer, or an answer with a status outside 200 to 299. */
+export class TransportError extends Error {
+  override readonly name = "TransportError";
+
+  constructor(
+    message: string,
+    readonly answer: HttpAnswer | null,
+  ) {
+    super(message);
+  }
+}
+
+function isJsonContent(contentType: unknown): boolean {
+  return typeof contentType === "string" && /\bjson\b/i.test(contentType);
+}
+
+/** Decodes JSON only when the content type says so and the body is not empty. */
+export function decodeBody(text: string, contentType: unknown): Json | string {
+  if (text === "" || !isJsonContent(contentType)) return text;
+  try {
+    return JSON.parse(text) as Json;
+  } catch {
+    return text;
+  }
+}
+
+export function answerOf(response: AxiosResponse<unknown>): HttpAnswer {
+  const text = typeof response.data === "string" ? response.data : "";
+  return { status: response.status, body: decodeBody(text, response.headers["content-type"]), text };
+}
+
+/** A client that hands bodies over as text and accepts only 2xx answers. */
+export function createClient(headers: Record<string, string> = {}): AxiosInstance {
+  return axios.create({
+    headers,
+    responseType: "text",
+    // Keep the body as the server sent it; decodeBody decides about JSON.
+    transformResponse: [(data: unknown) => data],
+    validateStatus: (status) => status >= 200 && status <= 299,
+  });
+}
+
+/** Turns what a request threw into a TransportError, or rethrows it. */
+export function toTransportError(thrown: unknown): TransportError {
+  if (thrown instanceof TransportError) return thrown;
+  if (axios.isAxiosError(thrown)) {
+    const answer = thrown.response ? answerOf(thrown.response) : null;
+    const message = answer
+      ? `Request failed with status code ${answer.status}`
+      : thrown.message || "The server could not be reached";
+    return new TransportError(message, answer);
+  }
+  throw thrown;
+}
+
+/** Sends a request; an answer outside 2xx, or none, throws a TransportError. */
+export async function send(request: () => Promise<AxiosResponse<unknown>>): Promise<HttpAnswer> {
+  try {
+    return answerOf(await request());
+  } catch (thrown) {
+    throw toTransportError(thrown);
+  }
+}

@@ -1,0 +1,240 @@
+import { http, HttpResponse } from "msw";
+import { navigation } from "../../platform/navigation";
+import { Filter } from "../models/filter";
+import { RoomType } from "../models/room_type";
+import { User } from "../models/user";
+import {
+  deleteRecord,
+  fetchGenericContent,
+  findAll,
+  findById,
+  fromJsonMappers,
+  listAddress,
+  paginateItems,
+  registerMappers,
+  save,
+} from "./repository";
+import { answerAll, api, backend, freshRepository, json, noContent, recordNotices } from "./test_backend";
+
+beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
+afterEach(() => backend.resetHandlers());
+afterAll(() => backend.close());
+
+const room = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  title: { en: `Room ${id}` },
+  ...extra,
+});
+
+describe("list addresses", () => {
+  it.each([
+    ["no filter, no parameters: the question mark stays", undefined, {}, "/api/room-types?"],
+    [
+      "parameters joined by two ampersands",
+      undefined,
+      { type: "spa", page: 2 },
+      "/api/room-types?type=spa&&page=2",
+    ],
+    ["values are percent-encoded", undefined, { type: "a&b c" }, "/api/room-types?type=a%26b%20c"],
+    [
+      "filter first, then parameters",
+      new Filter({ search: "dune" }),
+      { type: "x" },
+      "/api/room-types?id=&&search=dune&&group_id=&&code=&&page=1&&notification_type_id=&&from=&&to=&&user_id=&&type=x",
+    ],
+  ])("%s", (_case, filter, params, address) => {
+    expect(listAddress("room-types", filter, params)).toBe(address);
+  });
+});
+
+describe("findAll", () => {
+  it("reads every element with the caller's reader, in order, carrying the bearer token", async () => {
+    await freshRepository("tok-1");
+    const seen = answerAll(() => json([room(2), room(1)]));
+    const result = await findAll(RoomType.fromJson, "room-types");
+    expect(result.ok && result.value.map((r) => r.id)).toEqual([2, 1]);
+    expect(seen[0]?.authorization).toBe("Bearer tok-1");
+  });
+
+  it('sends "Bearer null" while signed out', async () => {
+    await freshRepository(null);
+    const seen = answerAll(() => json([]));
+    await fetchGenericContent("wellness");
+    expect(seen[0]?.authorization).toBe("Bearer null");
+    expect(seen[0]?.url).toBe(api("generic-content?type=wellness"));
+  });
+
+  it.each([
+    ["a 201 answer", () => json([room(1)], 201), /^The server returned 201 status code with message \[/, 0],
+    [
+      "an unreadable element",
+      () => json([room(1), { id: "x" }]),
+      /^The server returned 200 status code with message/,
+      0,
+    ],
+    ["a 404 answer", () => json({ message: "Nothing here" }, 404), /status code 404/, 1],
+    ["a 200 answer that is not a list", () => json({ data: [] }), /not a list/, 1],
+    ["no answer at all", () => HttpResponse.error(), /.+/, 1],
+  ])("fails on %s", async (_case, answer, message, notices) => {
+    await freshRepository("t");
+    const shown = recordNotices();
+    answerAll(answer);
+    const result = await findAll(RoomType.fromJson, "room-types");
+    expect(result.ok).toBe(false);
+    if (!result.ok) expect(result.error.message).toMatch(message);
+    expect(shown.filter((n) => !n.isSuccess)).toHaveLength(notices);
+  });
+});
+
+describe("findById", () => {
+  it("asks for path/id and reads the registered type", async () => {
+    await freshRepository("t");
+    const seen = answerAll(() => json(room(3, { max_occupancy: 4 })));
+    const result = await findById(RoomType, 3, "room-types");
+    expect(seen[0]?.url).toBe(api("room-types/3"));
+    expect(result.ok && result.value.maxOccupancy).toBe(4);
+  });
+
+  it("asks for the signed-in user at me, without an id", async () => {
+    await freshRepository("t");
+    const seen = answerAll(() => json({ id: 1, email: "a@b.c" }));
+    await findById(User, null, "me");
+    expect(seen[0]?.url).toBe(api("me"));
+  });
+
+  it("reports an unreadable 200 answer without signing anybody out", async () => {
+    const storage = await freshRepository("t");
+    const shown = recordNotices();
+    answerAll(() => json([room(1)]));
+    const result = await findById(RoomType, 1, "room-types");
+    expect(!result.ok && result.error.message).toBe("The server returned 200 status code");
+    expect(shown).toMatchObject([{ isSuccess: false, message: "The server returned 200 status code" }]);
+    expect(storage.user?.token).toBe("t");
+  });
+
+  it("fails before any request for a type that was never registered", async () => {
+    await freshRepository("t");
+    const seen = answerAll(() => json({}));
+    await expect(findById({ typeName: "Unknown", prototype: null }, 1, "x")).rejects.toThrow(/Unknown/);
+    expect(seen).toHaveLength(0);
+  });
+});
+
+describe("save", () => {
+  it("creates with POST and reads the 201 answer's record", async () => {
+    await freshRepository("t");
+    let body: unknown = null;
+    backend.use(
+      http.post(api("room-types"), async ({ request }) => {
+        body = await request.json();
+        return json(room(9, { quantity: 3 }), 201);
+      }),
+    );
+    const record = RoomType.fromJson(room(0, { quantity: 3 }));
+    record.id = null;
+    const result = await save(RoomType, record, "room-types");
+    expect(result.ok && result.value.id).toBe(9);
+    expect(body).toEqual(record.toJson());
+  });
+
+  it("updates with PUT on path/id", async () => {
+    await freshRepository("t");
+    const seen = answerAll(() => json(room(4)));
+    await save(RoomType, RoomType.fromJson(room(4)), "room-types", 4);
+    expect(seen[0]).toMatchObject({ method: "PUT", url: api("room-types/4") });
+  });
+
+  it("shows the server's message in the red notice when the save is refused", async () => {
+    await freshRepository("t");
+    const shown = recordNotices();
+    answerAll(() => json({ message: "The title is required" }, 422));
+    const result = await save(RoomType, RoomType.fromJson(room(4)), "room-types", 4);
+    expect(result.ok).toBe(false);
+    expect(shown).toMatchObject([{ isSuccess: false, message: "The title is required" }]);
+  });
+
+  it("gives the long error text, and no notice, for an accepted answer it cannot read", async () => {
+    await freshRepository("t");
+    const shown = recordNotices();
+    answerAll(() => json("done"));
+    const result = await save(RoomType, RoomType.fromJson(room(4)), "room-types", 4);
+    expect(!result.ok && result.error.message).toBe(
+      'The server returned 200 status code with message "done"',
+    );
+    expect(shown).toHaveLength(0);
+  });
+});
+
+describe("deleteRecord", () => {
+  it.each([
+    ["204", () => noContent(), true, 0],
+    ["200", () => json({}), false, 0],
+    ["500", () => json({ message: "boom" }, 500), false, 1],
+  ])("answered %s", async (_status, answer, done, notices) => {
+    await freshRepository("t");
+    const shown = recordNotices();
+    const seen = answerAll(answer);
+    await expect(deleteRecord(7, "attachments")).resolves.toBe(done);
+    expect(seen[0]).toMatchObject({ method: "DELETE", url: api("attachments/7") });
+    expect(shown).toHaveLength(notices);
+  });
+});
+
+describe("an expired session", () => {
+  beforeEach(() => {
+    navigation.setRoutes([
+      { path: "/", build: () => ({ screen: "HomeView", element: null }) },
+      { path: "/dashboard/login", build: () => ({ screen: "LoginView", element: null }) },
+    ]);
+    navigation.start("/dashboard/home");
+  });
+  afterEach(() => navigation.stop());
+
+  it("signs the staff out and opens the sign-in page on a 401", async () => {
+    const storage = await freshRepository("old");
+    answerAll(() => json({ message: "Unauthenticated." }, 401));
+    await findAll(RoomType.fromJson, "room-types");
+    expect(storage.user).toBeNull();
+    expect(navigation.current?.screen).toBe("LoginView");
+  });
+
+  it("leaves a refused sign-in on its page", async () => {
+    const storage = await freshRepository(null);
+    answerAll(() => json({ message: "Wrong password" }, 401));
+    const result = await save(User, new User({ email: "a@b.c", password: "x" }), "login");
+    expect(result.ok).toBe(false);
+    expect(storage.user).toBeNull();
+    expect(navigation.current?.screen).toBe("HomeView");
+  });
+});
+
+describe("paginateItems", () => {
+  it.each([
+    ["a page", () => json({ current_page: 2, last_page: 3, data: [{ id: 5 }] }), 2, 3, 1, 0],
+    ["a page without data", () => json({ current_page: 2, last_page: 3 }), 1, null, 0, 0],
+    ["an empty page", () => json({ current_page: 1, last_page: 3, data: [] }), 1, 3, 0, 0],
+    ["a 204 answer", () => noContent(), 1, null, 0, 0],
+    ["a failure", () => json({}, 500), 1, null, 0, 1],
+  ])("reads %s", async (_case, answer, currentPage, lastPage, items, notices) => {
+    await freshRepository("t");
+    const shown = recordNotices();
+    const seen = answerAll(answer);
+    const page = await paginateItems(new Filter({ page: 2 }), (item) => item);
+    expect(page).toMatchObject({ currentPage, lastPage });
+    expect(page.items).toHaveLength(items);
+    expect(seen[0]?.url).toContain("/api/notifications?id=&&search=&&group_id=&&code=&&page=2&&");
+    expect(shown).toHaveLength(notices);
+  });
+});
+
+it("keeps the first registration of a type", async () => {
+  await freshRepository();
+  const first = fromJsonMappers.get("User");
+  registerMappers(
+    User,
+    () => new User({ id: 99 }),
+    (user) => user.toJson(),
+  );
+  expect(fromJsonMappers.get("User")).toBe(first);
+  expect(fromJsonMappers.size).toBe(26);
+});
