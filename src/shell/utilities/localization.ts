@@ -1,0 +1,24 @@
+import { useSyncExternalStore } from "react";
+import { interfaceLocale } from "../../platform/language";
+import { registry } from "../../platform/registry";
+import { emptyLanguageMap, type LanguageMap } from "../../data/models/language_map";
+import { StorageService } from "../../data/services/storage_service";
+
+/**
+ * The current language code, the key into every language map shown: the
+ * store service's language ("fr" until the stored one is read).
+ */
+export function getLang(): string {
+  return registry.maybeFind(StorageService)?.currentAppLang ?? "fr";
+}
+
+/** `getLang` for views: re-renders the caller when the language changes. */
+export function useLang(): string {
+  useSyncExternalStore(interfaceLocale.subscribe, interfaceLocale.getSnapshot, interfaceLocale.getSnapshot);
+  return getLang();
+}
+
+/** A new, empty language map: "en", "ar", "fr", each "". */
+export function newTranslatable(): LanguageMap {
+  return emptyLanguageMap();
+}
