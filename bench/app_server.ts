@@ -1,0 +1,83 @@
+import { existsSync } from "node:fs";
+import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import { repoRoot } from "./builds";
+import { serveStatic, type ServedSite } from "./static_server";
+
+const backendModule = resolve(repoRoot, "dev-server", "main.ts");
+
+interface RunningBackend {
+  readonly url: string;
+  close(): Promise<unknown>;
+}
+type StartServer = (options: Readonly<Record<string, unknown>>) => Promise<unknown>;
+
+function isStartServer(value: unknown): value is StartServer {
+  return typeof value === "function";
+}
+
+function isRunningBackend(value: unknown): value is RunningBackend {
+  if (typeof value !== "object" || value === null) return false;
+  return (
+    "url" in value && typeof value.url === "string" && "close" in value && typeof value.close === "function"
+  );
+}
+
+/**
+ * Serves the built app. With the stand-in backend present, the app is served
+ * by it, so it paints the page it really opens on; without it, by the plain
+ * static server, where the app's calls fail and it paints whatever it shows then.
+ */
+export async function serveApp(dir: string): Promise<ServedSite> {
+  if (!existsSync(backendModule)) return serveStatic(dir);
+  const backend = await startBackend(dir);
+  if (backend) {
+    if (await servesPage(backend.url, dir)) return backend;
+    await backend.close();
+  }
+  console.warn("The stand-in backend did not serve the built app; measuring it on the static server instead");
+  return serveStatic(dir);
+}
+
+/** The stand-in backend on a free loopback port, on a scratch database that goes when it closes. */
+async function startBackend(dir: string): Promise<ServedSite | undefined> {
+  // Loaded by path at run time: the bench must also run before the backend exists.
+  const loaded: { readonly startServer?: unknown } = await import(pathToFileURL(backendModule).href);
+  if (!isStartServer(loaded.startServer)) return undefined;
+  const scratch = await mkdtemp(join(tmpdir(), "quenvar-bench-"));
+  const removeScratch = () => rm(scratch, { recursive: true, force: true });
+  try {
+    const started = await loaded.startServer({
+      host: "127.0.0.1",
+      port: 0,
+      db: join(scratch, "bench.sqlite"),
+      static: dir,
+    });
+    if (!isRunningBackend(started)) {
+      await removeScratch();
+      return undefined;
+    }
+    return {
+      url: started.url.endsWith("/") ? started.url : `${started.url}/`,
+      kind: "backend",
+      close: async () => {
+        await started.close();
+        await removeScratch();
+      },
+    };
+  } catch (error) {
+    await removeScratch();
+    throw error;
+  }
+}
+
+/** Whether the address answers with this build's own index.html. */
+async function servesPage(url: string, dir: string): Promise<boolean> {
+  const [answer, page] = await Promise.all([
+    fetch(url, { headers: { Accept: "text/html" } }),
+    readFile(resolve(dir, "index.html"), "utf8"),
+  ]);
+  return answer.ok && (await answer.text()) === page;
+}

@@ -1,0 +1,115 @@
+import { createReadStream } from "node:fs";
+import { stat } from "node:fs/promises";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { extname, resolve, sep } from "node:path";
+
+/** A site served on loopback for the browser, until closed. */
+export interface ServedSite {
+  readonly url: string;
+  /** Which server answers: the stand-in backend or the plain static one. */
+  readonly kind: "backend" | "static";
+  close(): Promise<void>;
+}
+
+const contentTypes: Readonly<Record<string, string>> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json",
+  ".map": "application/json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".txt": "text/plain; charset=utf-8",
+};
+
+async function fileAt(path: string): Promise<string | undefined> {
+  try {
+    const info = await stat(path);
+    if (info.isFile()) return path;
+    if (info.isDirectory()) return fileAt(resolve(path, "index.html"));
+  } catch {
+    // not there: the caller answers 404 or falls back to the page
+  }
+  return undefined;
+}
+
+/** The file a request path names inside root, or undefined when it names nothing there or points outside. */
+async function lookUp(root: string, rawPath: string): Promise<string | undefined> {
+  let path: string;
+  try {
+    path = decodeURIComponent(rawPath);
+  } catch {
+    return undefined;
+  }
+  const target = resolve(root, `.${path}`);
+  if (target !== root && !target.startsWith(root + sep)) return undefined;
+  return fileAt(target);
+}
+
+function send(response: ServerResponse, method: string, file: string): void {
+  response.writeHead(200, {
+    "Content-Type": contentTypes[extname(file).toLowerCase()] ?? "application/octet-stream",
+    "Cache-Control": "no-cache",
+  });
+  if (method === "HEAD") {
+    response.end();
+    return;
+  }
+  createReadStream(file)
+    .on("error", (error) => {
+      console.error(`static server: cannot read ${file}: ${error.message}`);
+      response.destroy();
+    })
+    .pipe(response);
+}
+
+async function answer(root: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  const method = request.method ?? "GET";
+  if (method !== "GET" && method !== "HEAD") {
+    response.writeHead(405, { Allow: "GET, HEAD" }).end();
+    return;
+  }
+  const { pathname } = new URL(request.url ?? "/", "http://loopback");
+  const file = await lookUp(root, pathname);
+  if (file) return send(response, method, file);
+  // A page address the app routes itself gets the page; a missing asset or API call gets 404.
+  const wantsPage = (request.headers.accept ?? "").includes("text/html");
+  const page = wantsPage ? await fileAt(resolve(root, "index.html")) : undefined;
+  if (page) return send(response, method, page);
+  response.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("Not found");
+}
+
+/** Serves a folder on 127.0.0.1 at a free port, falling back to index.html for page addresses. */
+export async function serveStatic(dir: string): Promise<ServedSite> {
+  const root = resolve(dir);
+  const server = createServer((request, response) => {
+    answer(root, request, response).catch((error: unknown) => {
+      console.error(`static server: ${error instanceof Error ? error.message : String(error)}`);
+      if (!response.headersSent) response.writeHead(500);
+      response.end();
+    });
+  });
+  await new Promise<void>((done, fail) => {
+    server.once("error", fail);
+    server.listen(0, "127.0.0.1", () => done());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    kind: "static",
+    close: () =>
+      new Promise<void>((done, fail) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? fail(error) : done()));
+      }),
+  };
+}
