@@ -2,12 +2,11 @@ import { DateTime, optionalDateTime } from "./date_time";
 import { ReadError } from "./json";
 
 // Local times are checked in a zone with daylight saving time.
-const originalZone = process.env.TZ;
 beforeAll(() => {
-  process.env.TZ = "Europe/Paris";
+  vi.stubEnv("TZ", "Europe/Paris");
 });
 afterAll(() => {
-  process.env.TZ = originalZone;
+  vi.unstubAllEnvs();
 });
 
 describe("parse", () => {
