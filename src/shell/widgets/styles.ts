@@ -1,0 +1,67 @@
+import { createElement, type ReactNode } from "react";
+import InputAdornment from "@mui/material/InputAdornment";
+import type { TextFieldProps } from "@mui/material/TextField";
+import type { CSSObject } from "@mui/material/styles";
+import { grey } from "@mui/material/colors";
+
+// The shared looks of fields, boxes and texts. Plain style objects, so they
+// work in `sx`, in `styled` and in inline styles alike.
+
+/** The outline of a text field, the same focused or not. */
+export const focusedBorder: CSSObject = {
+  // Texts, not numbers: `sx` would multiply a bare number by the theme's spacing.
+  borderRadius: "14px",
+  borderStyle: "solid",
+  borderWidth: "0.3px",
+  borderColor: grey[500],
+};
+
+export const enabledBorder: CSSObject = { ...focusedBorder };
+
+/** The box behind fields and lists: a light, mostly transparent grey. */
+export const decoration: CSSObject = {
+  backgroundColor: "rgba(208, 208, 208, 0.157)",
+  borderRadius: "16px",
+};
+
+export const semiBoldText: CSSObject = {
+  color: "rgba(0, 0, 0, 0.87)",
+  fontWeight: 600,
+};
+
+/** What `inputDecoration` gives: props to spread on a MUI `TextField`. */
+export type InputDecoration = Pick<TextFieldProps, "label" | "size" | "sx" | "slotProps">;
+
+/**
+ * The decoration of most text fields: the label in black38, a dense field,
+ * an optional leading icon and trailing element, and the shared outline.
+ *
+ * ```tsx
+ * <TextField {...inputDecoration("Name", <PersonIcon />)} value={name} onChange={...} />
+ * ```
+ */
+export function inputDecoration(label: ReactNode, iconData?: ReactNode, suffixIcon?: ReactNode): InputDecoration {
+  return {
+    label,
+    size: "small",
+    sx: {
+      "& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused": { color: "rgba(0, 0, 0, 0.38)" },
+      "& .MuiOutlinedInput-root": { borderRadius: "14px" },
+      "& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline": enabledBorder,
+      "& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline": enabledBorder,
+      "& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline": focusedBorder,
+    },
+    slotProps: {
+      input: {
+        startAdornment:
+          iconData === undefined || iconData === null
+            ? undefined
+            : createElement(InputAdornment, { position: "start" }, iconData),
+        endAdornment:
+          suffixIcon === undefined || suffixIcon === null
+            ? undefined
+            : createElement(InputAdornment, { position: "end" }, suffixIcon),
+      },
+    },
+  };
+}
