@@ -1,0 +1,184 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { recordFromFields } from "./form_fields";
+import { HttpError } from "./http_error";
+import { asId, isJsonObject, nowText, textsOf, withoutPrivateKeys, type Json, type JsonObject } from "./json";
+import { Lookup } from "./lookup";
+import { readMultipart } from "./multipart_body";
+import type { PictureStore } from "./picture_store";
+import { parseQueryText } from "./query_text";
+import type { RecordStore } from "./record_store";
+import { collectionOf, type EngineContext, type ListParams, type ResourceSpec } from "./resource_spec";
+import { resourceSpec } from "./resources";
+
+// The generic REST engine: list, get, create, update and delete for every
+// resource of the table, with JSON or multipart bodies.
+
+const pageSize = 10;
+const serverKeys = new Set(["id", "created_at", "updated_at"]);
+
+type ResourceParams = { Params: { resource: string } };
+type RecordParams = { Params: { resource: string; id: string } };
+
+function specFor(path: string): ResourceSpec {
+  const spec = resourceSpec(path);
+  if (!spec) throw new HttpError(404, `Unknown resource "${path}"`);
+  return spec;
+}
+
+function idOf(text: string): number {
+  const id = asId(text);
+  if (id === null) throw new HttpError(404, "No record has this id");
+  return id;
+}
+
+function inScope(spec: ResourceSpec, record: JsonObject): boolean {
+  return Object.entries(spec.scope ?? {}).every(([key, value]) => record[key] === value);
+}
+
+export function presented(spec: ResourceSpec, record: JsonObject, lookup: Lookup): JsonObject {
+  return withoutPrivateKeys(spec.present ? spec.present(record, lookup) : record);
+}
+
+export function listAnswer(spec: ResourceSpec, params: ListParams, lookup: Lookup): Json {
+  if (spec.list) return spec.list(params, lookup);
+  let records = lookup.all(collectionOf(spec)).filter((record) => inScope(spec, record));
+  if (spec.select) records = spec.select(records, params, lookup);
+  for (const key of spec.filters ?? []) {
+    const wanted = params.get(key);
+    if (wanted !== undefined) records = records.filter((record) => String(record[key]) === wanted);
+  }
+  const search = params.get("search")?.toLowerCase();
+  if (search && spec.search) {
+    const keys = spec.search;
+    records = records.filter((record) =>
+      keys.some((key) => textsOf(record[key]).some((text) => text.toLowerCase().includes(search))),
+    );
+  }
+  if (spec.newestFirst) records = [...records].reverse();
+  if (!spec.paged) return records.map((record) => presented(spec, record, lookup));
+  const lastPage = Math.max(1, Math.ceil(records.length / pageSize));
+  const page = Math.max(1, asId(params.get("page")) ?? 1);
+  const data = records
+    .slice((page - 1) * pageSize, page * pageSize)
+    .map((record) => presented(spec, record, lookup));
+  return { current_page: page, last_page: lastPage, total: records.length, data };
+}
+
+/** The body's fields that a client may set. */
+function cleaned(spec: ResourceSpec, body: JsonObject): JsonObject {
+  const derived = new Set(spec.derived ?? []);
+  const out: JsonObject = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (serverKeys.has(key) || derived.has(key) || key.startsWith("_")) continue;
+    out[key] = value;
+  }
+  return out;
+}
+
+interface SaveRequest {
+  readonly body: JsonObject;
+  readonly file: Buffer | null;
+  readonly method: string | null;
+}
+
+async function saveRequest(request: FastifyRequest): Promise<SaveRequest> {
+  if (request.isMultipart()) {
+    const { fields, file } = await readMultipart(request);
+    const method = fields.find(([name]) => name === "_method")?.[1]?.toUpperCase() ?? null;
+    return { body: recordFromFields(fields.filter(([name]) => name !== "_method")), file, method };
+  }
+  if (!isJsonObject(request.body)) throw new HttpError(400, "The request body must be a JSON object");
+  return { body: request.body, file: null, method: null };
+}
+
+export class ResourceEngine {
+  constructor(
+    private readonly store: RecordStore,
+    private readonly pictures: PictureStore,
+  ) {}
+
+  context(): EngineContext {
+    return { store: this.store, pictures: this.pictures, lookup: new Lookup(this.store) };
+  }
+
+  find(spec: ResourceSpec, id: number): JsonObject {
+    const record = this.store.get(collectionOf(spec), id);
+    if (!record || !inScope(spec, record))
+      throw new HttpError(404, `No ${spec.path} record has the id ${id}`);
+    return record;
+  }
+
+  async create(spec: ResourceSpec, request: SaveRequest): Promise<JsonObject> {
+    const context = this.context();
+    let record = cleaned(spec, request.body);
+    if (spec.accept) record = await spec.accept(record, request.body, undefined, context);
+    if (request.file) record.image_url = await this.pictures.saveUpload(request.file);
+    const now = nowText();
+    const stored = this.store.insert(collectionOf(spec), {
+      ...record,
+      ...spec.scope,
+      created_at: now,
+      updated_at: now,
+    });
+    await spec.saved?.(stored, request.body, true, context);
+    return presented(spec, stored, new Lookup(this.store));
+  }
+
+  async update(spec: ResourceSpec, id: number, request: SaveRequest): Promise<JsonObject> {
+    const existing = this.find(spec, id);
+    const context = this.context();
+    let changes = cleaned(spec, request.body);
+    if (spec.accept) changes = await spec.accept(changes, request.body, existing, context);
+    if (request.file) changes.image_url = await this.pictures.saveUpload(request.file);
+    const record: JsonObject = { ...existing, ...changes, ...spec.scope, id, updated_at: nowText() };
+    this.store.replace(collectionOf(spec), id, record);
+    await spec.saved?.(record, request.body, false, context);
+    return presented(spec, record, new Lookup(this.store));
+  }
+
+  async remove(spec: ResourceSpec, id: number): Promise<void> {
+    const existing = this.find(spec, id);
+    this.store.remove(collectionOf(spec), id);
+    await spec.removed?.(existing, this.context());
+  }
+
+  register(app: FastifyInstance): void {
+    app.get<ResourceParams>("/api/:resource", async (request) => {
+      const spec = specFor(request.params.resource);
+      return listAnswer(spec, parseQueryText(request.url), new Lookup(this.store));
+    });
+
+    app.get<RecordParams>("/api/:resource/:id", async (request) => {
+      const spec = specFor(request.params.resource);
+      return presented(spec, this.find(spec, idOf(request.params.id)), new Lookup(this.store));
+    });
+
+    app.post<ResourceParams>("/api/:resource", async (request, reply) => {
+      const spec = specFor(request.params.resource);
+      const save = await saveRequest(request);
+      return reply.code(201).send(await this.create(spec, save));
+    });
+
+    // Multipart forms cannot be sent with PUT, so updates come as POST with "_method" = "PUT".
+    app.post<RecordParams>("/api/:resource/:id", async (request, reply: FastifyReply) => {
+      const spec = specFor(request.params.resource);
+      const id = idOf(request.params.id);
+      const save = await saveRequest(request);
+      if (save.method !== "PUT" && save.method !== "PATCH") {
+        throw new HttpError(405, 'A POST on a record updates it only with the form field "_method" = "PUT"');
+      }
+      return reply.code(200).send(await this.update(spec, id, save));
+    });
+
+    app.put<RecordParams>("/api/:resource/:id", async (request) => {
+      const spec = specFor(request.params.resource);
+      return this.update(spec, idOf(request.params.id), await saveRequest(request));
+    });
+
+    app.delete<RecordParams>("/api/:resource/:id", async (request, reply) => {
+      const spec = specFor(request.params.resource);
+      await this.remove(spec, idOf(request.params.id));
+      return reply.code(204).send();
+    });
+  }
+}

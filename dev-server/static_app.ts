@@ -1,0 +1,72 @@
+import type { FastifyReply, FastifyRequest } from "fastify";
+import { readFile, stat } from "node:fs/promises";
+import { extname, join, resolve } from "node:path";
+import { resolveInside, UnsafePathError } from "./picture_store";
+
+// Serves the built app; any other address without a file extension gets
+// index.html, so deep links such as /dashboard/rooms/3/edit open the app.
+
+const contentTypes: Readonly<Record<string, string>> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json",
+  ".map": "application/json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".ico": "image/x-icon",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+};
+
+async function fileAt(path: string): Promise<Buffer | null> {
+  try {
+    return (await stat(path)).isFile() ? await readFile(path) : null;
+  } catch {
+    return null;
+  }
+}
+
+export class StaticApp {
+  private readonly root: string;
+
+  constructor(root: string) {
+    this.root = resolve(root);
+  }
+
+  async answer(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply> {
+    const mark = request.url.indexOf("?");
+    const path = (mark < 0 ? request.url : request.url.slice(0, mark))
+      .replace(/^\/+/, "")
+      .replace(/\/+$/, "");
+    let target: string | null = null;
+    if (path !== "") {
+      try {
+        target = resolveInside(this.root, path);
+      } catch (error) {
+        if (error instanceof UnsafePathError) return reply.code(400).send({ message: error.message });
+        throw error;
+      }
+    }
+    const file = target ? await fileAt(target) : null;
+    if (file && target) {
+      const immutable = path.startsWith("assets/");
+      return reply
+        .type(contentTypes[extname(target).toLowerCase()] ?? "application/octet-stream")
+        .header("Cache-Control", immutable ? "public, max-age=31536000, immutable" : "no-cache")
+        .send(file);
+    }
+    if (extname(path) !== "") return reply.code(404).send({ message: "No such file" });
+    const index = await fileAt(join(this.root, "index.html"));
+    if (!index) return reply.code(404).send({ message: "The app is not built: index.html is missing" });
+    return reply.type("text/html; charset=utf-8").header("Cache-Control", "no-cache").send(index);
+  }
+}

@@ -1,0 +1,73 @@
+import { HttpError } from "./http_error";
+import { asId, isJsonObject, type Json, type JsonObject } from "./json";
+import { hashPassword } from "./passwords";
+import type { EngineContext } from "./resource_spec";
+
+// Staff users: the password goes to the credentials table as a scrypt hash and
+// never into the record; roles are kept as ids and answered as role records.
+
+export function normalEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+function roleIds(value: Json | undefined): number[] {
+  if (!Array.isArray(value)) return [];
+  const found = value
+    .map((role) => asId(isJsonObject(role) ? role.id : role))
+    .filter((id): id is number => id !== null);
+  return [...new Set(found)];
+}
+
+export function acceptUser(
+  clean: JsonObject,
+  body: JsonObject,
+  existing: JsonObject | undefined,
+  context: EngineContext,
+) {
+  const { password: _p, confirm_password: _c, new_password: _n, token: _t, roles, ...rest } = clean;
+  const record: JsonObject = { ...rest };
+  if (roles !== undefined) record._role_ids = roleIds(roles);
+  if (typeof record.email === "string") {
+    record.email = record.email.trim();
+    const email = normalEmail(record.email);
+    const taken = context.lookup
+      .all("users")
+      .some(
+        (user) =>
+          user.id !== existing?.id && typeof user.email === "string" && normalEmail(user.email) === email,
+      );
+    if (taken) throw new HttpError(422, "The e-mail address is already taken");
+  }
+  if (!existing) {
+    const { password, confirm_password: confirmation } = body;
+    if (password !== undefined && password !== null && typeof password !== "string") {
+      throw new HttpError(422, "The password must be a text");
+    }
+    if (
+      typeof password === "string" &&
+      password !== "" &&
+      typeof confirmation === "string" &&
+      confirmation !== password
+    ) {
+      throw new HttpError(422, "The password confirmation does not match");
+    }
+  }
+  return record;
+}
+
+/** A password sent with a new user becomes its credential; updates change passwords only through reset-password. */
+export async function savedUser(
+  record: JsonObject,
+  body: JsonObject,
+  created: boolean,
+  context: EngineContext,
+) {
+  const { password } = body;
+  if (created && typeof password === "string" && password !== "" && typeof record.id === "number") {
+    context.store.setPasswordHash(record.id, await hashPassword(password));
+  }
+}
+
+export async function removedUser(record: JsonObject, context: EngineContext) {
+  if (typeof record.id === "number") context.store.forgetUser(record.id);
+}
