@@ -1,6 +1,5 @@
 // `npm start`: the stand-in backend and the app's development server in one
 // process, stopped together with Ctrl-C.
-import { mkdirSync } from "node:fs";
 import { createServer } from "vite";
 import { DEFAULT_PORT, demoAccount } from "../dev-server/demo_account";
 import { startServer } from "../dev-server/main";
@@ -8,8 +7,7 @@ import { startServer } from "../dev-server/main";
 const backendPort = Number(process.env.QUENVAR_BACKEND_PORT ?? DEFAULT_PORT);
 const appPort = Number(process.env.PORT ?? 5173);
 
-mkdirSync(".dev-data", { recursive: true });
-const backend = await startServer({ port: backendPort, db: ".dev-data/quenvar.sqlite" });
+const backend = await startServer({ port: backendPort });
 process.env.QUENVAR_BACKEND = backend.url;
 
 const app = await createServer({ server: { port: appPort, strictPort: false } });
