@@ -1,7 +1,6 @@
 import { existsSync } from "node:fs";
-import { mkdtemp, readFile, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { readFile } from "node:fs/promises";
+import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { repoRoot } from "./builds";
 import { serveStatic, type ServedSite } from "./static_server";
@@ -41,36 +40,20 @@ export async function serveApp(dir: string): Promise<ServedSite> {
   return serveStatic(dir);
 }
 
-/** The stand-in backend on a free loopback port, on a scratch database that goes when it closes. */
+/** The stand-in backend on a free loopback port, on a fresh scratch database it removes when it closes. */
 async function startBackend(dir: string): Promise<ServedSite | undefined> {
-  // Loaded by path at run time: the bench must also run before the backend exists.
+  // Loaded by path at run time: the bench also runs where the backend is absent.
   const loaded: { readonly startServer?: unknown } = await import(pathToFileURL(backendModule).href);
   if (!isStartServer(loaded.startServer)) return undefined;
-  const scratch = await mkdtemp(join(tmpdir(), "quenvar-bench-"));
-  const removeScratch = () => rm(scratch, { recursive: true, force: true });
-  try {
-    const started = await loaded.startServer({
-      host: "127.0.0.1",
-      port: 0,
-      db: join(scratch, "bench.sqlite"),
-      static: dir,
-    });
-    if (!isRunningBackend(started)) {
-      await removeScratch();
-      return undefined;
-    }
-    return {
-      url: started.url.endsWith("/") ? started.url : `${started.url}/`,
-      kind: "backend",
-      close: async () => {
-        await started.close();
-        await removeScratch();
-      },
-    };
-  } catch (error) {
-    await removeScratch();
-    throw error;
-  }
+  const started = await loaded.startServer({ host: "127.0.0.1", port: 0, fresh: true, static: dir });
+  if (!isRunningBackend(started)) return undefined;
+  return {
+    url: started.url.endsWith("/") ? started.url : `${started.url}/`,
+    kind: "backend",
+    close: async () => {
+      await started.close();
+    },
+  };
 }
 
 /** Whether the address answers with this build's own index.html. */

@@ -30,6 +30,9 @@ export const firstPaint: Scenario = {
     const appPaints: number[] = [];
     const floorPaints: number[] = [];
     try {
+      // One unrecorded load each first, so the browser's own start-up costs fall on neither page.
+      await firstContentfulPaint(browser, servedApp.url, cpuSlowdown);
+      await firstContentfulPaint(browser, servedFloor.url, cpuSlowdown);
       // Alternate the two pages so a busy moment on the machine weighs on both alike.
       for (let run = 0; run < runs; run += 1) {
         await sample(browser, servedApp, cpuSlowdown, appPaints);
@@ -56,6 +59,7 @@ export const firstPaint: Scenario = {
       ],
       details: {
         appServer: servedApp.kind,
+        warmUpLoads: 1,
         app: { files: appScript.files, rawBytes: appScript.rawBytes, fcpSamplesMs: appPaints },
         floor: { files: floorScript.files, rawBytes: floorScript.rawBytes, fcpSamplesMs: floorPaints },
       },
