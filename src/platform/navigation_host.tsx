@@ -5,7 +5,9 @@ import { keyframes } from "@emotion/react";
 import { navigation as appNavigation, type Navigation, type StackEntry } from "./navigation";
 import { OwnerScope } from "./scope";
 
-const enter = keyframes`from { opacity: 0; transform: translateY(12px); } to { opacity: 1; transform: none; }`;
+// A pushed page slides in; it never starts transparent, so its first frame
+// already counts as painted content.
+const enter = keyframes`from { transform: translateY(16px); } to { transform: none; }`;
 
 /** Shown until the first page is on the stack. */
 export function RootSpinner() {
@@ -16,7 +18,7 @@ export function RootSpinner() {
   );
 }
 
-function PageFrame({ entry, active }: { entry: StackEntry; active: boolean }) {
+function PageFrame({ entry, active, pushed }: { entry: StackEntry; active: boolean; pushed: boolean }) {
   return (
     <Box
       data-page={entry.screen}
@@ -31,7 +33,7 @@ function PageFrame({ entry, active }: { entry: StackEntry; active: boolean }) {
         bgcolor: "background.default",
         // Lower pages keep their layout and scroll position while hidden.
         visibility: active ? "visible" : "hidden",
-        animation: `${enter} 180ms ease-out`,
+        animation: pushed ? `${enter} 180ms ease-out` : "none",
         "@media (prefers-reduced-motion: reduce)": { animation: "none" },
       }}
     >
@@ -48,7 +50,7 @@ export function NavigationHost({ navigation = appNavigation }: { navigation?: Na
   return (
     <Box sx={{ position: "fixed", inset: 0 }}>
       {stack.map((entry, index) => (
-        <PageFrame key={entry.id} entry={entry} active={index === stack.length - 1} />
+        <PageFrame key={entry.id} entry={entry} active={index === stack.length - 1} pushed={index > 0} />
       ))}
     </Box>
   );
