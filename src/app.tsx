@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from "react";
+import { useEffect, useMemo, useSyncExternalStore } from "react";
 import { CacheProvider } from "@emotion/react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
@@ -8,12 +8,16 @@ import { directionOf, i18n, interfaceLocale } from "./platform/language";
 import { NavigationHost } from "./platform/navigation_host";
 import { NoticeHost } from "./platform/notice_host";
 import { createAppTheme, emotionCacheFor } from "./platform/theme";
+import { settings } from "./settings";
 
 /** The root application: theme, direction, translations, pages, dialogs and notices. */
 export function MyApp() {
   const locale = useSyncExternalStore(interfaceLocale.subscribe, interfaceLocale.getSnapshot);
   const direction = directionOf(locale);
   const theme = useMemo(() => createAppTheme(direction), [direction]);
+  useEffect(() => {
+    document.title = settings.appTitle;
+  }, []);
   return (
     <CacheProvider value={emotionCacheFor(direction)}>
       <ThemeProvider theme={theme}>

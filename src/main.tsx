@@ -2,27 +2,64 @@ import "@fontsource/cairo/400.css";
 import "@fontsource/cairo/600.css";
 import "@fontsource/cairo/700.css";
 import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot, type Root } from "react-dom/client";
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
 import { MyApp } from "./app";
+import { appScreens } from "./app_screens";
 import { navigation } from "./platform/navigation";
-import { AppPages } from "./shell/routes/app_pages";
+import { connectSystemBack } from "./platform/system_back";
+import { createAppTheme } from "./platform/theme";
+import { initialName, setUpRoot, startServices } from "./shell/start_up";
+import { StartupErrorPage } from "./shell/views/startup_error_page";
 
-/** The first page: the address the app was opened at, or the home screen. */
-function initialName(): string {
-  const location = `${window.location.pathname}${window.location.search}`;
-  return location === "/" || location === "" ? "/dashboard/home" : location;
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
-async function main(): Promise<void> {
-  const container = document.getElementById("root");
-  if (!container) throw new Error("The page has no #root element");
-  createRoot(container).render(
+function showApp(root: Root): void {
+  root.render(
     <StrictMode>
       <MyApp />
     </StrictMode>,
   );
-  navigation.setRoutes(AppPages.pages);
-  navigation.start(initialName());
 }
 
-void main();
+function showFailure(root: Root, error: unknown, retry: () => Promise<void>): void {
+  root.render(
+    <StrictMode>
+      <ThemeProvider theme={createAppTheme("ltr")}>
+        <CssBaseline />
+        <StartupErrorPage
+          message={`The storage of this device could not be opened (${describe(error)}).`}
+          onRetry={retry}
+        />
+      </ThemeProvider>
+    </StrictMode>,
+  );
+}
+
+async function start(root: Root): Promise<void> {
+  try {
+    await startServices();
+  } catch (error) {
+    console.log(`Start-up failed: ${describe(error)}`);
+    showFailure(root, error, () => start(root));
+    return;
+  }
+  showApp(root);
+  navigation.start(initialName(`${window.location.pathname}${window.location.search}`));
+}
+
+function main(): void {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no #root element");
+  setUpRoot(appScreens);
+  connectSystemBack(navigation);
+  const root = createRoot(container);
+  // The spinner shows until the first page is on the stack.
+  showApp(root);
+  void start(root);
+}
+
+main();

@@ -4,3 +4,8 @@ import { baseImagesUrl } from "../../data/services/repository";
 export function resolvePath(path: string): string {
   return path.startsWith("http") ? path : `${baseImagesUrl}${path}`;
 }
+
+/** The address of one of the app's own pictures, named as "assets/logo.png". */
+export function assetUrl(asset: string): string {
+  return `/${asset.replace(/^\/+/, "")}`;
+}

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { interfaceLocale } from "../../platform/language";
+import { interfaceLocale, translate, type LanguageCode } from "../../platform/language";
 import { registry } from "../../platform/registry";
 import { emptyLanguageMap, type LanguageMap } from "../../data/models/language_map";
 import { StorageService } from "../../data/services/storage_service";
@@ -21,4 +21,16 @@ export function useLang(): string {
 /** A new, empty language map: "en", "ar", "fr", each "". */
 export function newTranslatable(): LanguageMap {
   return emptyLanguageMap();
+}
+
+/**
+ * The notice that a language map lacks a text: the prefix ("title_unavailable"
+ * or "description_unavailable") followed directly by the language's name, both
+ * in the interface language ("Title unavailable in French").
+ */
+export function unavailableIn(
+  prefixKey: "title_unavailable" | "description_unavailable",
+  code: LanguageCode,
+): string {
+  return `${translate(prefixKey)}${translate(code)}`;
 }

@@ -40,7 +40,11 @@ export type InputDecoration = Pick<TextFieldProps, "label" | "size" | "sx" | "sl
  * <TextField {...inputDecoration("Name", <PersonIcon />)} value={name} onChange={...} />
  * ```
  */
-export function inputDecoration(label: ReactNode, iconData?: ReactNode, suffixIcon?: ReactNode): InputDecoration {
+export function inputDecoration(
+  label: ReactNode,
+  iconData?: ReactNode,
+  suffixIcon?: ReactNode,
+): InputDecoration {
   return {
     label,
     size: "small",

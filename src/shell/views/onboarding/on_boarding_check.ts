@@ -1,0 +1,22 @@
+import { navigation } from "../../../platform/navigation";
+import { registry } from "../../../platform/registry";
+import { StorageService } from "../../../data/services/storage_service";
+import { Routes } from "../../routes/route_names";
+
+/**
+ * Opens the onboarding pages over the current page unless the staff finished
+ * them once (the home screen runs this whenever it is made).
+ */
+export async function checkOnBoardingDisplay(): Promise<void> {
+  const storage = registry.maybeFind(StorageService);
+  if (!storage) return;
+  try {
+    await registry.initialized(StorageService);
+    if (await storage.readIntro()) return;
+  } catch (error) {
+    console.log(
+      `Reading whether the onboarding was seen failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+  void navigation.toNamed(Routes.boarding);
+}

@@ -1,0 +1,50 @@
+import { useSyncExternalStore, type ReactNode } from "react";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import { useTheme } from "@mui/material/styles";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { navigation } from "../../platform/navigation";
+import { useOwner } from "../../platform/scope";
+
+/** Whether a page lies beneath the page that renders this. */
+function useHasPageBelow(): boolean {
+  const owner = useOwner();
+  useSyncExternalStore(navigation.subscribe, navigation.getVersion, navigation.getVersion);
+  return navigation.stack.findIndex((entry) => entry.owner === owner) > 0;
+}
+
+/** A plain page: a transparent app bar (with back when a page lies below) over centred content. */
+export function PageFrame({ children }: { children: ReactNode }) {
+  const canGoBack = useHasPageBelow();
+  const theme = useTheme();
+  return (
+    <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: "transparent", color: "rgba(0, 0, 0, 0.87)" }}>
+        <Toolbar>
+          {canGoBack && (
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigation.back()}>
+              <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
+            </IconButton>
+          )}
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          textAlign: "center",
+          px: 2,
+          pb: 7,
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
