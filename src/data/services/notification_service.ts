@@ -7,7 +7,7 @@ import {
   type PushMessage,
   type PushPlugins,
 } from "./push_plugins";
-import { addHeader, baseApiUrl, client } from "./repository";
+import { addHeader, baseApiUrl, bearer, client } from "./repository";
 import { Resources } from "./resources";
 
 /** The one Android channel of the app's notifications. */
@@ -37,10 +37,13 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** POST "fcm" with the token, under the signed-in user's bearer token. */
+/** POST "fcm" with the token, under the bearer token of the user signed in now. */
 export async function postPushToken(token: string): Promise<void> {
   addHeader();
-  await send(() => client().post(`${baseApiUrl}${Resources.fcm}`, { token }));
+  // Named on the request too: the token sent again after a sign-in must carry the new session.
+  await send(() =>
+    client().post(`${baseApiUrl}${Resources.fcm}`, { token }, { headers: { Authorization: bearer() } }),
+  );
 }
 
 /** A positive 31-bit number for a message, so each message gets its own notification. */
