@@ -6,7 +6,7 @@ test("the spinner gives way to the first page", async ({ page }) => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     await route.continue();
   });
-  await page.goto("/");
+  await page.goto("/", { waitUntil: "commit" });
   await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
   await expect(page.locator("[data-page]").last()).toBeVisible();
   await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
