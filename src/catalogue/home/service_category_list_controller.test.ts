@@ -1,0 +1,161 @@
+import { http } from "msw";
+import { registry } from "../../platform/registry";
+import { HotelMarquee } from "../../data/models/hotel_marquee";
+import { ServiceCategory } from "../../data/models/service_category";
+import { api, backend, freshRepository, json } from "../../data/services/test_backend";
+import {
+  categoryDestination,
+  columnsNumDetector,
+  marqueeText,
+  ServiceCategoryListController,
+} from "./service_category_list_controller";
+
+beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
+afterEach(() => backend.resetHandlers());
+afterAll(() => backend.close());
+
+const categoryJson = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: { en: `Category ${id}`, fr: `Catégorie ${id}`, ar: "" },
+  color: "#112233",
+  page: `/dashboard/c${id}`,
+  is_promotion_assignable: false,
+  is_visible: true,
+  ...extra,
+});
+
+function home(
+  openCategoryForm = (_: ServiceCategory) => Promise.resolve<ServiceCategory | undefined>(undefined),
+) {
+  return registry.put(
+    ServiceCategoryListController,
+    () => new ServiceCategoryListController({ openCategoryForm, checkOnBoarding: () => Promise.resolve() }),
+    { owner: "page:1" },
+  );
+}
+
+describe("the home screen's loads", () => {
+  it("shows the categories in order without the admin ones, and asks for the announcements once", async () => {
+    await freshRepository("tok");
+    let marqueeRequests = 0;
+    backend.use(
+      http.get(api("service-categories"), () =>
+        json([categoryJson(1), categoryJson(2, { is_admin: true }), categoryJson(3)]),
+      ),
+      http.get(api("carousels"), () => json([{ id: 1, image_url: "carousel/a.svg" }])),
+      http.get(api("marquees"), () => {
+        marqueeRequests += 1;
+        return json([{ id: 1, content: { en: "Hi" }, visibility: true }]);
+      }),
+    );
+    const controller = home();
+    await controller.data;
+    await controller.getAllMarquees();
+    await controller.getAllMarquees();
+    await controller.getAllCarousels();
+    expect(controller.categories.map((category) => category.id)).toEqual([1, 3]);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.carousels).toHaveLength(1);
+    expect(marqueeRequests).toBe(1);
+  });
+
+  it("ends the wait with no categories when their load fails", async () => {
+    await freshRepository("tok");
+    backend.use(
+      http.get(api("service-categories"), () => json({ message: "down" }, 500)),
+      http.get(api("carousels"), () => json([])),
+      http.get(api("marquees"), () => json([])),
+    );
+    const controller = home();
+    await controller.data;
+    expect(controller.categories).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.loadError).not.toBeNull();
+  });
+});
+
+describe("adding a category", () => {
+  it("appends what the form saved, once, after the last category", async () => {
+    await freshRepository("tok");
+    backend.use(
+      http.get(api("service-categories"), () => json([categoryJson(1)])),
+      http.get(api("carousels"), () => json([])),
+      http.get(api("marquees"), () => json([])),
+    );
+    const saved = ServiceCategory.fromJson(categoryJson(9));
+    const controller = home(() => Promise.resolve(saved));
+    await controller.data;
+    await controller.addItem();
+    await controller.addItem();
+    expect(controller.categories.map((category) => category.id)).toEqual([1, 9]);
+  });
+
+  it("adds nothing when the form closes without a saved category", async () => {
+    await freshRepository("tok");
+    backend.use(
+      http.get(api("service-categories"), () => json([categoryJson(1)])),
+      http.get(api("carousels"), () => json([])),
+      http.get(api("marquees"), () => json([])),
+    );
+    const controller = home();
+    await controller.data;
+    await controller.addItem();
+    expect(controller.categories).toHaveLength(1);
+  });
+});
+
+describe("where a category card leads", () => {
+  const category = (fields: Partial<ServiceCategory>) => Object.assign(new ServiceCategory(), fields);
+
+  it.each([
+    [
+      "a hidden category, even a generic one",
+      { isVisible: false, isGeneric: true, page: "/dashboard/x" },
+      { kind: "maintenance" },
+    ],
+    [
+      "a generic category",
+      { isGeneric: true, page: "/dashboard/discover" },
+      { kind: "generic", routeName: "/dashboard/discover" },
+    ],
+    ["a route of the table", { page: "/dashboard/halls" }, { kind: "route", name: "/dashboard/halls" }],
+    ["a page outside the table", { page: "/dashboard/settings" }, { kind: "route", name: "/dashboard/home" }],
+    [
+      "an address of another site",
+      { page: "https://example.com/dashboard/halls" },
+      { kind: "route", name: "/dashboard/home" },
+    ],
+  ])("%s", (_case, fields, destination) => {
+    expect(categoryDestination(category(fields))).toEqual(destination);
+  });
+});
+
+describe("the grid's columns", () => {
+  it.each([
+    [300, 1],
+    [301, 2],
+    [550, 2],
+    [551, 3],
+    [900, 3],
+    [901, 4],
+    [1279, 4],
+    [1279.5, 5],
+    [1920, 5],
+  ])("a screen %d wide has %d columns", (width, columns) => {
+    expect(columnsNumDetector(width)).toBe(columns);
+  });
+});
+
+describe("the announcements line", () => {
+  it("joins the visible announcements of the language and leaves out those without a text", () => {
+    const marquees = [
+      new HotelMarquee({ content: { en: "First", fr: "Premier" }, visibility: true }),
+      new HotelMarquee({ content: { en: "Hidden" }, visibility: false }),
+      new HotelMarquee({ content: { en: "Third", fr: "" }, visibility: true }),
+      new HotelMarquee({ content: { en: "Fourth" }, visibility: true }),
+    ];
+    expect(marqueeText(marquees, "en")).toBe("First * Third * Fourth");
+    expect(marqueeText(marquees, "fr")).toBe("Premier");
+    expect(marqueeText([marquees[1] as HotelMarquee], "en")).toBe("");
+  });
+});

@@ -1,0 +1,146 @@
+import { Controller } from "../../platform/controller";
+import { Carousel } from "../../data/models/carousel";
+import { HotelMarquee } from "../../data/models/hotel_marquee";
+import { ServiceCategory } from "../../data/models/service_category";
+import { findAll } from "../../data/services/repository";
+import { Resources } from "../../data/services/resources";
+import { appRouteName } from "../../shell/routes/app_pages";
+import { checkOnBoardingDisplay } from "../../shell/views/onboarding/on_boarding_check";
+import type { MasterPageControllerMixin } from "../mixins/master_page_controller_mixin";
+
+/** Where a tap on a category card leads. */
+export type CategoryDestination =
+  | { readonly kind: "maintenance" }
+  /** The generic content list of the category, opened under its page as route name. */
+  | { readonly kind: "generic"; readonly routeName: string }
+  /** A route of the table (a page outside it resolves to the home screen). */
+  | { readonly kind: "route"; readonly name: string };
+
+export function categoryDestination(category: ServiceCategory): CategoryDestination {
+  if (!category.isVisible) return { kind: "maintenance" };
+  if (category.isGeneric === true) return { kind: "generic", routeName: category.page };
+  return { kind: "route", name: appRouteName(category.page) };
+}
+
+/** Columns of the category grid for a screen width in logical pixels. */
+export function columnsNumDetector(width: number): number {
+  if (width <= 300) return 1;
+  if (width <= 550) return 2;
+  if (width <= 900) return 3;
+  if (width <= 1279) return 4;
+  return 5;
+}
+
+/** The visible announcements in the language, joined by " * "; one without a text there is left out. */
+export function marqueeText(marquees: readonly HotelMarquee[], language: string): string {
+  return marquees
+    .filter((marquee) => marquee.visibility)
+    .map((marquee) => marquee.content[language] ?? "")
+    .filter((text) => text.trim() !== "")
+    .join(" * ");
+}
+
+export interface ServiceCategoryListOptions {
+  /** Opens the category form on the category; resolves with the saved category, if any. */
+  readonly openCategoryForm: (category: ServiceCategory) => Promise<ServiceCategory | null | undefined>;
+  /** Sends the staff to the onboarding pages until they finished them once. */
+  readonly checkOnBoarding?: () => Promise<void>;
+}
+
+function describe(error: Error): string {
+  return error.message;
+}
+
+/**
+ * The home screen's state: the service categories (without the admin ones),
+ * the carousel slides and the announcements, each loaded once per page.
+ */
+export class ServiceCategoryListController
+  extends Controller
+  implements MasterPageControllerMixin<ServiceCategory>
+{
+  static readonly typeName = "ServiceCategoryListController";
+
+  /** Not used on the home screen: the categories are in `categories`. */
+  items: ServiceCategory[] = [];
+  /** True until the categories load has answered. */
+  isLoading = true;
+  loadError: Error | null = null;
+  categories: ServiceCategory[] = [];
+  carousels: Carousel[] = [];
+  marquees: HotelMarquee[] = [];
+  /** True until the announcements have answered. */
+  isMarqueesLoading = true;
+
+  private categoriesLoad: Promise<void> | null = null;
+  private marqueesRequest: Promise<void> | null = null;
+  private readonly openCategoryForm: ServiceCategoryListOptions["openCategoryForm"];
+  private readonly checkOnBoarding: () => Promise<void>;
+
+  constructor(options: ServiceCategoryListOptions) {
+    super();
+    this.openCategoryForm = options.openCategoryForm;
+    this.checkOnBoarding = options.checkOnBoarding ?? (() => checkOnBoardingDisplay());
+  }
+
+  /** The categories load, running or finished; the page waits for it. */
+  get data(): Promise<void> {
+    this.categoriesLoad ??= this.init();
+    return this.categoriesLoad;
+  }
+
+  override onInit(): void {
+    void this.checkOnBoarding();
+    void this.data;
+    void this.getAllCarousels();
+    void this.getAllMarquees();
+  }
+
+  /** Loads the categories and leaves out those meant for administrators. */
+  async init(): Promise<void> {
+    const result = await findAll(ServiceCategory.fromJson, Resources.serviceCategories);
+    if (result.ok) {
+      this.categories = result.value.filter((category) => !category.isAdmin);
+      this.loadError = null;
+    } else {
+      console.log(`Loading the service categories failed: ${describe(result.error)}`);
+      this.loadError = result.error;
+    }
+    this.isLoading = false;
+    this.update();
+  }
+
+  async getAllCarousels(): Promise<void> {
+    const result = await findAll(Carousel.fromJson, Resources.carousels);
+    if (result.ok) {
+      this.carousels = result.value;
+      this.update();
+    } else {
+      console.log(`Loading the carousel failed: ${describe(result.error)}`);
+    }
+  }
+
+  /** The announcements, requested once per controller however often it is asked. */
+  getAllMarquees(): Promise<void> {
+    this.marqueesRequest ??= (async () => {
+      const result = await findAll(HotelMarquee.fromJson, Resources.marquees);
+      if (result.ok) this.marquees = result.value;
+      else console.log(`Loading the announcements failed: ${describe(result.error)}`);
+      this.isMarqueesLoading = false;
+      this.update();
+    })();
+    return this.marqueesRequest;
+  }
+
+  /** Opens the form on a new category and adds what it saved after the last category. */
+  async addItem(): Promise<void> {
+    const saved = await this.openCategoryForm(new ServiceCategory());
+    if (!(saved instanceof ServiceCategory)) return;
+    const known = this.categories.some(
+      (category) => category === saved || (saved.id !== null && category.id === saved.id),
+    );
+    if (known) return;
+    this.categories = [...this.categories, saved];
+    this.update();
+  }
+}

@@ -1,0 +1,124 @@
+import Box from "@mui/material/Box";
+import { grey, pink } from "@mui/material/colors";
+import { useTheme } from "@mui/material/styles";
+import { keyframes } from "@emotion/react";
+import type { Promotion } from "../../data/models/promotion";
+import { LabelIcon } from "../../shell/widgets/icons/label_icon";
+import { promotionFigures } from "./promotion_figures";
+
+// A light that runs over the current price, three times.
+const shine = keyframes`from { background-position: 100% 0; } to { background-position: -100% 0; }`;
+
+const twoLines = {
+  display: "-webkit-box",
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+} as const;
+
+export interface PromoCardProps {
+  readonly promotion: Promotion;
+}
+
+/** One promotion as a ticket: its discount, previous and current price, description and extras. */
+export function PromoCard({ promotion }: PromoCardProps) {
+  const theme = useTheme();
+  const { discount, previous, current } = promotionFigures(promotion);
+  return (
+    <Box
+      data-promo-card
+      sx={{
+        position: "relative",
+        display: "flex",
+        alignItems: "stretch",
+        minHeight: 105,
+        borderRadius: "12px",
+        // Written left to right; the right-to-left style rewrite turns it round in Arabic.
+        background: `linear-gradient(to right, ${theme.palette.primary.main}, ${pink[400]})`,
+        color: "#fff",
+        paddingInlineEnd: "24px",
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", px: 1.5, flexShrink: 0 }}>
+        <Box
+          component="span"
+          data-discount
+          sx={{ fontWeight: 700, fontSize: 26, lineHeight: 1, whiteSpace: "nowrap", direction: "ltr" }}
+        >
+          {discount ?? ""}
+        </Box>
+      </Box>
+      <Box aria-hidden sx={{ my: 1, borderInlineStart: "2px dashed rgba(255, 255, 255, 0.9)" }} />
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          py: 1,
+          paddingInlineStart: 1.5,
+          display: "flex",
+          flexDirection: "column",
+          gap: 0.5,
+        }}
+      >
+        <Box sx={{ display: "flex", alignItems: "baseline", gap: "10px", flexWrap: "wrap" }}>
+          {previous !== null && (
+            <Box
+              component="del"
+              data-previous-price
+              sx={{ color: "rgba(0, 0, 0, 0.38)", fontWeight: 700, fontSize: 18, lineHeight: 1.2 }}
+            >
+              {previous}
+            </Box>
+          )}
+          {current !== null && (
+            <Box
+              component="span"
+              data-current-price
+              sx={{
+                fontWeight: 700,
+                fontSize: 18,
+                lineHeight: 1.2,
+                color: pink[500],
+                background: `linear-gradient(90deg, ${pink[500]} 0%, ${pink[500]} 35%, #fff 50%, ${pink[300]} 65%, ${pink[500]} 100%)`,
+                backgroundSize: "200% 100%",
+                WebkitBackgroundClip: "text",
+                backgroundClip: "text",
+                WebkitTextFillColor: "transparent",
+                animation: `${shine} 1.5s linear 3`,
+                "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+              }}
+            >
+              {current}
+            </Box>
+          )}
+        </Box>
+        <Box sx={{ color: grey[300], fontSize: 14, ...twoLines }}>{promotion.description ?? ""}</Box>
+        {promotion.suggestions.map((suggestion, index) => (
+          <Box
+            key={suggestion.id ?? `new-${index}`}
+            sx={{ display: "flex", alignItems: "center", gap: 0.75 }}
+          >
+            <LabelIcon label={suggestion.iconLabel} size={16} color="#fff" />
+            <Box sx={{ color: grey[300], fontSize: 14, minWidth: 0, ...twoLines }}>
+              {suggestion.title.en ?? ""}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+      {/* The ticket's notch: a circle half outside the end edge. */}
+      <Box
+        aria-hidden
+        sx={{
+          position: "absolute",
+          top: "50%",
+          insetInlineEnd: -15,
+          width: 30,
+          height: 30,
+          marginTop: "-15px",
+          borderRadius: "50%",
+          bgcolor: "background.paper",
+        }}
+      />
+    </Box>
+  );
+}
