@@ -21,21 +21,32 @@ export function addWidgetTranslations(): void {
   addTranslations(AppTranslations.keys);
 }
 
-/** Renders the element as a page of the app would be, with the dialog host beside it. */
-export function renderInApp(ui: ReactNode, locale: Locale = "en_US"): RenderResult {
-  addWidgetTranslations();
-  act(() => interfaceLocale.set(locale));
+function AppFrame({ locale, children }: { locale: Locale; children: ReactNode }) {
   const direction = directionOf(locale);
-  return render(
+  return (
     <CacheProvider value={emotionCacheFor(direction)}>
       <ThemeProvider theme={createAppTheme(direction)}>
         <I18nextProvider i18n={i18n}>
-          <OwnerScope owner={testPage}>{ui}</OwnerScope>
+          <OwnerScope owner={testPage}>{children}</OwnerScope>
           <DialogHost />
         </I18nextProvider>
       </ThemeProvider>
-    </CacheProvider>,
+    </CacheProvider>
   );
+}
+
+/**
+ * Renders the element as a page of the app would be, with the dialog host
+ * beside it; `rerender` keeps the same providers.
+ */
+export function renderInApp(ui: ReactNode, locale: Locale = "en_US"): RenderResult {
+  addWidgetTranslations();
+  act(() => interfaceLocale.set(locale));
+  const result = render(<AppFrame locale={locale}>{ui}</AppFrame>);
+  return {
+    ...result,
+    rerender: (next: ReactNode) => result.rerender(<AppFrame locale={locale}>{next}</AppFrame>),
+  };
 }
 
 /** Closes every dialog and releases what the test page registered. */
