@@ -248,7 +248,7 @@ describe("AnimatedBorder", () => {
 describe("the layout grid", () => {
   it("has the theme's breakpoints as its five width classes, so Grid spans follow them", () => {
     const { values } = createAppTheme("ltr").breakpoints;
-    expect(widthClasses.map(([name, start]) => [name, values[name]])).toEqual(widthClasses);
+    expect(widthClasses.map(([name]) => [name, values[name]])).toEqual(widthClasses);
   });
 
   it.each([
