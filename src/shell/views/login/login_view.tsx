@@ -26,7 +26,8 @@ const fieldSx: SxProps<Theme> = {
   "& .MuiOutlinedInput-root": { height: 50, borderRadius: "14px" },
   "& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline":
     { borderColor: gold, borderWidth: "1.5px", borderRadius: "14px" },
-  "& input::placeholder": {
+  // The prefixed name: the right-to-left style pipeline fails on a plain "::placeholder" rule.
+  "& input::-webkit-input-placeholder": {
     fontFamily: "Cairo, sans-serif",
     color: "rgba(0, 0, 0, 0.54)",
     opacity: 1,
