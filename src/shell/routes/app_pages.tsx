@@ -126,7 +126,8 @@ function page(screen: string, element: ReactNode): BuiltPage {
 function placeholder(screen: ScreenName): (context: PageContext) => BuiltPage {
   if (screen === "HomeView") {
     return () => {
-      // The home screen sends the staff to the onboarding pages until they finished them.
+      // Stands in for the home screen's onboarding check too; the real home
+      // screen's controller calls `checkOnBoardingDisplay` itself.
       queueMicrotask(() => void checkOnBoardingDisplay());
       return page(screen, <UnderMaintenancePage />);
     };
