@@ -7,7 +7,7 @@ import { LabelIcon } from "../../shell/widgets/icons/label_icon";
 import { promotionFigures } from "./promotion_figures";
 
 // A light that runs over the current price, three times.
-const shine = keyframes`from { background-position: 100% 0; } to { background-position: -100% 0; }`;
+const shine = keyframes`from { background-position: 100% 0; } to { background-position: 0% 0; }`;
 
 const twoLines = {
   display: "-webkit-box",
@@ -40,15 +40,27 @@ export function PromoCard({ promotion }: PromoCardProps) {
       }}
     >
       <Box sx={{ display: "flex", alignItems: "center", px: 1.5, flexShrink: 0 }}>
+        {/* "- 20 %" reads left to right in every language (an attribute: style rewrites would turn it). */}
         <Box
           component="span"
+          dir="ltr"
           data-discount
-          sx={{ fontWeight: 700, fontSize: 26, lineHeight: 1, whiteSpace: "nowrap", direction: "ltr" }}
+          sx={{ fontWeight: 700, fontSize: 26, lineHeight: 1, whiteSpace: "nowrap" }}
         >
           {discount ?? ""}
         </Box>
       </Box>
-      <Box aria-hidden sx={{ my: 1, borderInlineStart: "2px dashed rgba(255, 255, 255, 0.9)" }} />
+      {/* Dashes 4 long with gaps of 4. */}
+      <Box
+        aria-hidden
+        sx={{
+          my: 1,
+          width: "2px",
+          flexShrink: 0,
+          backgroundImage: "linear-gradient(to bottom, rgba(255, 255, 255, 0.9) 50%, transparent 50%)",
+          backgroundSize: "2px 8px",
+        }}
+      />
       <Box
         sx={{
           flex: 1,
@@ -79,8 +91,10 @@ export function PromoCard({ promotion }: PromoCardProps) {
                 fontSize: 18,
                 lineHeight: 1.2,
                 color: pink[500],
-                background: `linear-gradient(90deg, ${pink[500]} 0%, ${pink[500]} 35%, #fff 50%, ${pink[300]} 65%, ${pink[500]} 100%)`,
-                backgroundSize: "200% 100%",
+                // A white-to-pink band crosses a 300 % wide pink ground; at rest only pink shows.
+                backgroundImage: `linear-gradient(90deg, ${pink[500]} 0%, ${pink[500]} 40%, #fff 47%, ${pink[300]} 53%, ${pink[500]} 60%, ${pink[500]} 100%)`,
+                backgroundSize: "300% 100%",
+                backgroundPosition: "100% 0",
                 WebkitBackgroundClip: "text",
                 backgroundClip: "text",
                 WebkitTextFillColor: "transparent",

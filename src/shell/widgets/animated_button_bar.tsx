@@ -149,6 +149,7 @@ export function AnimatedButtonBar({
               width: buttonWidth,
               height: stripHeight,
               borderRadius: "8px",
+              font: "inherit",
               "&.Mui-focusVisible": { outline: `2px solid ${color}`, outlineOffset: -2 },
             }}
           >

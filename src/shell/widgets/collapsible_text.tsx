@@ -43,7 +43,11 @@ export function CollapsibleText({ text, trimLength, sx, moreStyle, lessStyle }: 
     </Link>
   );
   return (
-    <Box sx={[{ textAlign: "justify", whiteSpace: "pre-line" }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    // The text's own direction: an English text on an Arabic screen keeps its order.
+    <Box
+      dir="auto"
+      sx={[{ textAlign: "justify", whiteSpace: "pre-line" }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
       {!collapsible && text}
       {collapsible && !expanded && (
         <>

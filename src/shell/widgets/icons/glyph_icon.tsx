@@ -21,6 +21,9 @@ export function GlyphIcon({ icon, size = 24, color, title }: GlyphIconProps) {
       role={title ? "img" : undefined}
       aria-label={title}
       aria-hidden={title ? undefined : true}
+      // Ligature names are Latin words: kept whole in a right-to-left page (an
+      // attribute, which the right-to-left style rewrite leaves alone).
+      dir="ltr"
       data-icon-font={icon?.font}
       data-icon-glyph={icon?.glyph}
       sx={{
@@ -41,8 +44,6 @@ export function GlyphIcon({ icon, size = 24, color, title }: GlyphIconProps) {
         letterSpacing: "normal",
         textTransform: "none",
         whiteSpace: "nowrap",
-        // Ligature names are Latin words: keep them whole in a right-to-left page.
-        direction: "ltr",
         userSelect: "none",
         WebkitFontSmoothing: "antialiased",
       }}
