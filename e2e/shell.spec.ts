@@ -2,7 +2,8 @@ import { expect, test, type Page } from "@playwright/test";
 
 const demo = { email: "admin@quenvar.com", password: "quenvar-demo" };
 const stored = (key: string) => `CapacitorStorage.${key}`;
-const maintenanceFr = "La page demandée est en cours de maintenance";
+/** The home screen, whichever screen the home route shows now. */
+const home = (page: Page) => page.locator('[data-page="HomeView"]').last();
 
 /** Puts values in the app's store before its first script runs (on every load of the page). */
 async function storeBeforeLoad(page: Page, values: Record<string, string>) {
@@ -51,7 +52,7 @@ test.describe("signing in", () => {
     await page.getByRole("button", { name: "Login" }).click();
     expect((await sent).postDataJSON()).toMatchObject({ email: demo.email, password: demo.password });
     await expect(page).toHaveURL(/\/dashboard\/home$/);
-    await expect(page.getByText(maintenanceFr)).toBeVisible();
+    await expect(home(page)).toBeVisible();
   });
 
   test("a wrong password shows a red notice and keeps the page, the fields and the button", async ({
@@ -110,7 +111,8 @@ test.describe("signing in", () => {
     await page.evaluate((key) => localStorage.setItem(key, "en"), stored("app-lang"));
     await page.reload();
     await expect(page).toHaveURL(/\/dashboard\/home$/);
-    await expect(page.getByText("The requested page is under maintenance")).toBeVisible();
+    await expect(home(page)).toBeVisible();
+    await expect(page.locator("html")).toHaveAttribute("lang", "en");
   });
 
   test("an id that is not a number shows the not-found page", async ({ page }) => {
@@ -157,11 +159,11 @@ test("the onboarding pages show after sign-in until finished, then never again",
     await page.getByRole("button", { name: "Next" }).click();
   }
   await expect(page).toHaveURL(/\/dashboard\/home$/);
-  await expect(page.getByText(maintenanceFr).last()).toBeVisible();
+  await expect(home(page)).toBeVisible();
   expect(await page.evaluate((key) => localStorage.getItem(key), stored("intro"))).toBe("true");
 
   await page.reload();
-  await expect(page.getByText(maintenanceFr)).toBeVisible();
+  await expect(home(page)).toBeVisible();
   await page.waitForLoadState("networkidle");
   await expect(page).toHaveURL(/\/dashboard\/home$/);
   await expect(page.locator('[data-page="OnBoardingView"]')).toHaveCount(0);

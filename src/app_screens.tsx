@@ -1,4 +1,18 @@
+import { lazy } from "react";
 import type { ScreenBuilders } from "./shell/routes/app_pages";
+
+const HomeView = lazy(() => import("./catalogue/home/home_view").then((m) => ({ default: m.HomeView })));
+const HallsMasterView = lazy(() =>
+  import("./catalogue/halls/halls_master_view").then((m) => ({ default: m.HallsMasterView })),
+);
+const HallDetailPage = lazy(() =>
+  import("./catalogue/halls/hall_detail_page").then((m) => ({ default: m.HallDetailPage })),
+);
+const NewServiceCategoryForm = lazy(() =>
+  import("./catalogue/category_form/new_service_category_form").then((m) => ({
+    default: m.NewServiceCategoryForm,
+  })),
+);
 
 /**
  * The screens of the feature folders, by the screen name of their route.
@@ -14,4 +28,9 @@ import type { ScreenBuilders } from "./shell/routes/app_pages";
  * Loading screens lazily keeps them out of the first page's script; every
  * page already waits for its screen's code behind a spinner.
  */
-export const appScreens: ScreenBuilders = {};
+export const appScreens: ScreenBuilders = {
+  HomeView: () => <HomeView />,
+  HallsMasterView: () => <HallsMasterView />,
+  GenericHotelServiceDetailView: (id) => <HallDetailPage id={id} />,
+  ServiceCategoryFormView: () => <NewServiceCategoryForm />,
+};

@@ -6,6 +6,7 @@ import { middleware } from "../middlewares/global_middleware";
 import { Routes } from "./route_names";
 import { checkOnBoardingDisplay } from "../views/onboarding/on_boarding_check";
 import { NotFoundPage } from "../views/not_found_page";
+import { PageErrorBoundary } from "../views/page_error_boundary";
 import { UnderMaintenancePage } from "../views/under_maintenance_page";
 import { LoginView } from "../views/login/login_view";
 import { OnBoardingView } from "../views/onboarding/on_boarding_view";
@@ -117,9 +118,19 @@ export function parseId(text: string | undefined): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
-/** A page whose screen loads its code on demand shows the spinner meanwhile. */
+/**
+ * A page whose screen loads its code on demand shows the spinner meanwhile;
+ * a screen that fails to render shows an error page in its place.
+ */
 function page(screen: string, element: ReactNode): BuiltPage {
-  return { screen, element: <Suspense fallback={<RootSpinner />}>{element}</Suspense> };
+  return {
+    screen,
+    element: (
+      <PageErrorBoundary screen={screen}>
+        <Suspense fallback={<RootSpinner />}>{element}</Suspense>
+      </PageErrorBoundary>
+    ),
+  };
 }
 
 /** Until its subsystem lands, a screen shows the under-maintenance page under its own name. */
