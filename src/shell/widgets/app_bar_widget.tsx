@@ -16,10 +16,15 @@ export interface AppBarWidgetProps {
   readonly actions?: readonly ReactNode[];
 }
 
+/** Goes back a page, or opens `fallback` in place of the first page of the stack. */
+export function goBackOr(fallback: string): void {
+  if (navigation.canPop) navigation.back();
+  else void navigation.off(fallback);
+}
+
 /** Goes back a page, or opens the home screen in place of the first page of the stack. */
 export function backOrHome(): void {
-  if (navigation.canPop) navigation.back();
-  else void navigation.off(Routes.home);
+  goBackOr(Routes.home);
 }
 
 /** The list screens' app bar: a round back button, the title and the screen's actions. */

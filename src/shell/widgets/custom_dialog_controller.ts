@@ -64,6 +64,8 @@ export class CustomDialogController extends Controller {
   /** Opens the picker for one picture; cancelling it drops an earlier pick. */
   async pickImage(): Promise<void> {
     const [file] = await this.pick({ accept: "image/*", multiple: false });
+    // The dialog may have closed while the picker was open.
+    if (this.isClosed) return;
     this.setPicked(file ?? null);
     this.update();
   }
