@@ -56,6 +56,15 @@ describe("findAll", () => {
     expect(seen[0]?.authorization).toBe("Bearer tok-1");
   });
 
+  it("carries the token of a sign-in made after the first request", async () => {
+    const storage = await freshRepository(null);
+    const seen = answerAll(() => json([]));
+    await findAll(RoomType.fromJson, "room-types");
+    storage.user = new User({ id: 1, token: "fresh" });
+    await findAll(RoomType.fromJson, "room-types");
+    expect(seen.map((request) => request.authorization)).toEqual(["Bearer null", "Bearer fresh"]);
+  });
+
   it('sends "Bearer null" while signed out', async () => {
     await freshRepository(null);
     const seen = answerAll(() => json([]));

@@ -59,7 +59,10 @@ let sharedClient: AxiosInstance | null = null;
 
 /** The one client of the program, made at its first use. */
 export function client(): AxiosInstance {
-  sharedClient ??= createClient({ Authorization: bearer() });
+  if (!sharedClient) {
+    sharedClient = createClient();
+    sharedClient.defaults.headers.common.Authorization = bearer();
+  }
   return sharedClient;
 }
 
