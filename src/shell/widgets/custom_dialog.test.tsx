@@ -31,8 +31,7 @@ describe("customDialog", () => {
     expect(screen.getByRole("dialog", { name: "Edit section" })).toBeInTheDocument();
     expect(titleField()).toHaveValue("Starters");
 
-    await userEvent.clear(titleField());
-    await userEvent.type(titleField(), "Cold starters");
+    fireEvent.change(titleField(), { target: { value: "Cold starters" } });
     expect(record.title.en).toBe("Starters");
 
     await userEvent.click(screen.getByRole("button", { name: "Done" }));
@@ -55,7 +54,7 @@ describe("customDialog", () => {
     renderInApp(null);
     const record = section({ en: "Starters" });
     const result = opening(() => customDialog("Edit section", record, { hideImage: true }));
-    await userEvent.type(titleField(), " and soups");
+    fireEvent.change(titleField(), { target: { value: "Starters and soups" } });
     await close();
     await expect(result).resolves.toBeNull();
     expect(record.title).toEqual({ en: "Starters" });
@@ -73,8 +72,7 @@ describe("customDialog", () => {
     expect(descriptionField()).toHaveValue("Description unavailable in Arabic");
 
     await userEvent.click(screen.getByRole("button", { name: "Français" }));
-    await userEvent.clear(descriptionField());
-    await userEvent.type(descriptionField(), "Entrées");
+    fireEvent.change(descriptionField(), { target: { value: "Entrées" } });
     await userEvent.click(screen.getByRole("button", { name: "English" }));
     expect(titleField()).toHaveValue("Starters");
 
