@@ -6,8 +6,8 @@ const config: CapacitorConfig = {
   webDir: "dist",
   android: { allowMixedContent: false },
   plugins: {
-    PushNotifications: { presentationOptions: ["badge", "sound", "alert"] },
-    LocalNotifications: { smallIcon: "ic_launcher", iconColor: "#FAEFCE" },
+    PushNotifications: { presentationOptions: ["badge", "sound"] },
+    LocalNotifications: { smallIcon: "ic_stat_quenvar", iconColor: "#FAEFCE" },
   },
 };
 

@@ -147,7 +147,7 @@ export class NotificationService implements Lifecycle {
         title: notification.title ?? "",
         body: notification.body ?? "",
         channelId: highImportanceChannel.id,
-        smallIcon: "ic_launcher",
+        smallIcon: "ic_stat_quenvar",
         accentColor: "#faefce",
         autoCancel: true,
         ongoing: false,
