@@ -1,5 +1,8 @@
 import { lazy } from "react";
+import { messagingScreens } from "./messaging/messaging_screens";
+import { offersScreens } from "./offers/offers_screens";
 import type { ScreenBuilders } from "./shell/routes/app_pages";
+import { siteMapScreens } from "./site_map/site_map_screens";
 
 const HomeView = lazy(() => import("./catalogue/home/home_view").then((m) => ({ default: m.HomeView })));
 const HallsMasterView = lazy(() =>
@@ -29,6 +32,9 @@ const NewServiceCategoryForm = lazy(() =>
  * page already waits for its screen's code behind a spinner.
  */
 export const appScreens: ScreenBuilders = {
+  ...offersScreens,
+  ...siteMapScreens,
+  ...messagingScreens,
   HomeView: () => <HomeView />,
   HallsMasterView: () => <HallsMasterView />,
   GenericHotelServiceDetailView: (id) => <HallDetailPage id={id} />,
