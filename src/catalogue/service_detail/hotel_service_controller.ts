@@ -102,6 +102,8 @@ export class HotelServiceController<
   isInitialized = false;
   /** True while `init` runs. */
   isLoading = false;
+  /** True once a load has run to its end, whatever it obtained. */
+  hasLoaded = false;
   /** True while `saveService` waits for the backend. */
   isSaving = false;
   /** True while `createAttachment` uploads pictures. */
@@ -152,6 +154,7 @@ export class HotelServiceController<
       await this.load();
     } finally {
       this.isLoading = false;
+      this.hasLoaded = true;
       this.update();
     }
   }

@@ -1,0 +1,204 @@
+import { expect, test, type Page } from "@playwright/test";
+
+// Journeys of the service catalogue against the seeded stand-in backend:
+// the home screen, the halls list and a hall's detail, the category form.
+
+const demo = { email: "admin@quenvar.com", password: "quenvar-demo" };
+
+async function resetBackend(page: Page) {
+  const answer = await page.request.post("/__test/reset");
+  expect(answer.ok()).toBe(true);
+}
+
+async function failNext(page: Page, method: string, path: string, status = 500) {
+  const answer = await page.request.post("/__test/fail-next", { data: { method, path, status } });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Signs in with the demo account, in the given interface language, past the onboarding pages. */
+async function signIn(page: Page, language: "en" | "fr" | "ar" = "en") {
+  await page.addInitScript((lang) => {
+    localStorage.setItem("CapacitorStorage.intro", "true");
+    localStorage.setItem("CapacitorStorage.app-lang", lang);
+  }, language);
+  // Until the app restarts, the shared HTTP client keeps the "Bearer null" it was
+  // made with before the sign-in; hold the first page's calls so none is refused
+  // (a refusal signs the staff out), then start afresh with the stored user.
+  const held = /\/api\/(?!login)/;
+  await page.route(held, (route) => route.fulfill({ json: [] }));
+  await page.goto("/dashboard/login");
+  await page.getByLabel("Enter your email").fill(demo.email);
+  await page.getByLabel("Enter your password").fill(demo.password);
+  await page.getByRole("button", { name: "Login" }).click();
+  await expect(page).toHaveURL(/\/dashboard\/home$/);
+  await page.unroute(held);
+  await page.reload();
+  await expect(page.locator("[data-category-card]").first()).toBeVisible();
+}
+
+const top = (page: Page) => page.locator("[data-page]:not([aria-hidden=true])");
+const failureNotice = (page: Page) => page.locator('[data-notice="failure"]');
+
+/** Opens the element's edit field with a double tap (touch) or a double click (mouse). */
+async function doubleTap(page: Page, selector: ReturnType<Page["locator"]>) {
+  const box = await selector.boundingBox();
+  if (!box) throw new Error("nothing to tap");
+  const x = box.x + Math.min(20, box.width / 2);
+  const y = box.y + box.height / 2;
+  if (test.info().project.name === "phone") {
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+  } else {
+    await page.mouse.dblclick(x, y);
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test("the home screen shows the backend's categories, and the add tile last", async ({ page }) => {
+  await signIn(page);
+  const grid = top(page).getByRole("main", { name: "Service categories" });
+  await expect(grid.getByText("Rooms", { exact: true })).toBeVisible();
+  await expect(grid.getByText("Halls", { exact: true })).toBeVisible();
+  await expect(grid.getByText("Discover Quenvar")).toBeVisible();
+  // The administrators' category never shows.
+  await expect(grid.getByText("Settings")).toHaveCount(0);
+  await expect(grid.locator("[data-category-card]").last()).toContainText("Add Category");
+  await expect(top(page).getByRole("marquee")).toContainText("Stargazing night every Friday at 9 pm");
+  await expect(top(page).getByRole("marquee")).not.toContainText("The pool is closed");
+});
+
+test("in Arabic the home screen runs right to left with the Arabic names", async ({ page }) => {
+  await signIn(page, "ar");
+  await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
+  const grid = top(page).getByRole("main", { name: "Service categories" });
+  await expect(grid.getByText("القاعات")).toBeVisible();
+  // The first category sits at the right edge.
+  const first = await grid.locator("[data-category-card]").first().boundingBox();
+  const last = await grid.locator("[data-category-card]").nth(1).boundingBox();
+  expect(first && last && first.x > last.x).toBe(true);
+});
+
+test("a category whose page is under maintenance opens the maintenance page", async ({ page }) => {
+  await signIn(page);
+  await top(page).getByText("Kids club").click();
+  await expect(top(page).getByText("The requested page is under maintenance")).toBeVisible();
+});
+
+test("a generic category opens its content pages, titled by the category", async ({ page }) => {
+  await signIn(page);
+  await top(page).getByText("Discover Quenvar").click();
+  await expect(top(page).getByRole("heading", { name: "Discover Quenvar" })).toBeVisible();
+  await expect(top(page).getByText("Our Story")).toBeVisible();
+  await top(page).getByText("Our Story").click();
+  await expect(top(page).getByRole("heading", { name: "Our Story" })).toBeVisible();
+});
+
+test("a hall's title edited in place shows in the list after the save, without reloading it", async ({
+  page,
+}) => {
+  await signIn(page);
+  let listLoads = 0;
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname === "/api/halls") listLoads += 1;
+  });
+  await top(page).getByText("Halls", { exact: true }).click();
+  await expect(top(page).getByText("Atlas Conference Hall")).toBeVisible();
+  await top(page).getByText("Atlas Conference Hall").click();
+
+  const title = top(page).getByRole("heading", { name: "Atlas Conference Hall" });
+  await expect(title).toBeVisible();
+  await doubleTap(page, title);
+  const field = top(page).getByLabel("Title");
+  await field.fill("Atlas Grand Hall");
+  const saved = page.waitForResponse(
+    (r) => r.url().endsWith("/api/halls/1") && r.request().method() === "PUT",
+  );
+  await top(page).getByRole("button", { name: "Save" }).click();
+  expect((await saved).status()).toBe(200);
+  await expect(top(page).getByRole("heading", { name: "Atlas Grand Hall" })).toBeVisible();
+
+  await top(page).getByRole("button", { name: "Back" }).click();
+  await expect(top(page).locator('[data-service-card="1"]')).toContainText("Atlas Grand Hall");
+  expect(listLoads).toBe(1);
+});
+
+test("a failed save shows the red notice and keeps the typed title", async ({ page }) => {
+  await signIn(page);
+  await top(page).getByText("Halls", { exact: true }).click();
+  await top(page).getByText("Palm Banquet Hall").click();
+  const title = top(page).getByRole("heading", { name: "Palm Banquet Hall" });
+  await doubleTap(page, title);
+  await top(page).getByLabel("Title").fill("Palm Hall, not saved");
+  await failNext(page, "PUT", "halls/2", 500);
+  await top(page).getByRole("button", { name: "Save" }).click();
+  await expect(failureNotice(page)).toBeVisible();
+  await expect(top(page).getByRole("heading", { name: "Palm Hall, not saved" })).toBeVisible();
+
+  await top(page).getByRole("button", { name: "Back" }).click();
+  await expect(top(page).locator('[data-service-card="2"]')).toContainText("Palm Banquet Hall");
+});
+
+test("a picture added to a hall shows in its strip, and goes when deleted", async ({ page }) => {
+  await signIn(page);
+  await top(page).getByText("Halls", { exact: true }).click();
+  await top(page).getByText("Palm Banquet Hall").click();
+  const strip = top(page).getByRole("list", { name: "Pictures" });
+  await expect(strip.getByRole("button", { name: "Add pictures" })).toBeVisible();
+  const before = await strip.locator("[data-attachment]").count();
+
+  const chooser = page.waitForEvent("filechooser");
+  await strip.getByRole("button", { name: "Add pictures" }).click();
+  const png = Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+    "base64",
+  );
+  await (await chooser).setFiles({ name: "terrace.png", mimeType: "image/png", buffer: png });
+  await expect(strip.locator("[data-attachment]")).toHaveCount(before + 1);
+
+  await strip.getByRole("button", { name: `Delete picture ${before + 1}` }).click();
+  await page.getByRole("button", { name: "Yes" }).click();
+  await expect(strip.locator("[data-attachment]")).toHaveCount(before);
+  await expect(page.locator('[data-notice="success"]')).toBeVisible();
+});
+
+test("the picture viewer opens on the tapped picture and counts the pictures", async ({ page }) => {
+  await signIn(page);
+  await top(page).getByText("Halls", { exact: true }).click();
+  await top(page).getByText("Atlas Conference Hall").click();
+  await top(page).getByRole("button", { name: "Picture 2" }).click();
+  await expect(top(page).getByText("Image 2/ 3")).toBeVisible();
+  await top(page).getByRole("button", { name: "Back" }).click();
+  await expect(top(page).getByRole("heading", { name: "Atlas Conference Hall" })).toBeVisible();
+});
+
+test("a category made in the form, with an icon and a colour, joins the home grid", async ({ page }) => {
+  await signIn(page);
+  await top(page).getByText("Add Category").click();
+  await expect(top(page).getByRole("heading", { name: "Add category" })).toBeVisible();
+  await top(page).getByRole("button", { name: "English" }).click();
+  await top(page).getByLabel("Title").fill("Beach club");
+  await top(page).getByLabel("Page url").fill("beach");
+  const search = top(page).getByLabel("Search here");
+  await search.fill("beach_access");
+  await search.press("Enter");
+  await top(page).getByRole("option", { name: "beach_access", exact: true }).click();
+  const picker = top(page).getByRole("group", { name: "Colour" });
+  const area = await picker.locator(".react-colorful__saturation").boundingBox();
+  if (!area) throw new Error("no colour area");
+  await page.mouse.click(area.x + area.width * 0.9, area.y + area.height * 0.1);
+
+  const posted = page.waitForRequest(
+    (r) => r.url().endsWith("/api/service-categories") && r.method() === "POST",
+  );
+  await top(page).getByRole("button", { name: "Save" }).click();
+  const body = (await posted).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ icon_label: "beach_access", page: "/dashboard/beach", is_generic: true });
+  expect(body.color).not.toBe("#2196f3");
+
+  const grid = top(page).getByRole("main", { name: "Service categories" });
+  await expect(grid.getByText("Beach club")).toBeVisible();
+  await expect(grid.locator("[data-category-card]").last()).toContainText("Add Category");
+});

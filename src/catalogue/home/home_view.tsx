@@ -1,0 +1,145 @@
+import { useState } from "react";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import { grey } from "@mui/material/colors";
+import { useTheme } from "@mui/material/styles";
+import { Marquee } from "../widgets/marquee";
+import { useController } from "../../platform/controller";
+import { navigation } from "../../platform/navigation";
+import { usePageController } from "../../platform/scope";
+import type { ServiceCategory } from "../../data/models/service_category";
+import { useLang } from "../../shell/utilities/localization";
+import { UnderMaintenancePage } from "../../shell/views/under_maintenance_page";
+import { openServiceCategoryForm } from "../category_form/service_category_form_view";
+import { openGenericMasterView } from "../generic_content/generic_master_view";
+import { AutoCarousel } from "../widgets/auto_carousel";
+import { NetworkPicture } from "../widgets/network_picture";
+import { ServiceCategoryMenuItem, SkeletonMenuItem } from "./category_card";
+import { HomeAppBar } from "./home_app_bar";
+import {
+  categoryDestination,
+  columnsNumDetector,
+  marqueeText,
+  ServiceCategoryListController,
+} from "./service_category_list_controller";
+import { useWindowWidth } from "./use_window_width";
+
+function openCategory(category: ServiceCategory): void {
+  const destination = categoryDestination(category);
+  switch (destination.kind) {
+    case "maintenance":
+      void navigation.push(() => ({ screen: "UnderMaintenancePage", element: <UnderMaintenancePage /> }));
+      return;
+    case "generic":
+      openGenericMasterView(destination.routeName);
+      return;
+    case "route":
+      void navigation.toNamed(destination.name);
+  }
+}
+
+function HomeCarousel({ controller }: { controller: ServiceCategoryListController }) {
+  const [hovered, setHovered] = useState(false);
+  return (
+    <Box
+      sx={{ height: 150, display: "flex", alignItems: "center" }}
+      onPointerEnter={(event) => event.pointerType === "mouse" && setHovered(true)}
+      onPointerLeave={() => setHovered(false)}
+    >
+      <Box sx={{ width: "100%" }}>
+        <AutoCarousel
+          label="Resort pictures"
+          height={130}
+          slideWidth="80%"
+          paused={hovered}
+          slides={controller.carousels.map((slide, index) => (
+            <Box
+              key={slide.id ?? index}
+              sx={{ height: "100%", display: "flex", alignItems: "center", px: 0.5 }}
+            >
+              <Box
+                sx={{ height: 120, width: "100%", bgcolor: "#fff", borderRadius: "8px", overflow: "hidden" }}
+              >
+                <NetworkPicture path={slide.imageUrl} />
+              </Box>
+            </Box>
+          ))}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function AnnouncementsLine({ controller }: { controller: ServiceCategoryListController }) {
+  const theme = useTheme();
+  const language = useLang();
+  if (controller.isMarqueesLoading) {
+    return (
+      <Box sx={{ height: 50, display: "grid", placeItems: "center" }}>
+        <CircularProgress size={24} aria-label="Loading announcements" />
+      </Box>
+    );
+  }
+  const text = marqueeText(controller.marquees, language);
+  if (text === "") return null;
+  return (
+    <Box
+      role="marquee"
+      aria-label={text}
+      sx={{ height: 50, bgcolor: "#fff", display: "flex", alignItems: "center" }}
+    >
+      <Marquee direction={theme.direction === "rtl" ? "right" : "left"} autoFill={false}>
+        <Box component="span" sx={{ px: 4, whiteSpace: "nowrap" }} aria-hidden>
+          {text}
+        </Box>
+      </Marquee>
+    </Box>
+  );
+}
+
+/** The home screen: the bar, the resort's pictures, the announcements and the category grid. */
+export function HomeView() {
+  const controller = usePageController(
+    ServiceCategoryListController,
+    () => new ServiceCategoryListController({ openCategoryForm: openServiceCategoryForm }),
+  );
+  useController(controller);
+  const width = useWindowWidth();
+
+  if (controller.isLoading) {
+    return (
+      <Box sx={{ height: "100%", bgcolor: grey[100], display: "grid", placeItems: "center" }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ minHeight: "100%", bgcolor: grey[100] }}>
+      <HomeAppBar />
+      <HomeCarousel controller={controller} />
+      <AnnouncementsLine controller={controller} />
+      <Box
+        component="main"
+        aria-label="Service categories"
+        sx={{
+          p: 1,
+          display: "grid",
+          gap: 1,
+          gridTemplateColumns: `repeat(${columnsNumDetector(width)}, minmax(0, 1fr))`,
+          gridAutoRows: "auto",
+          "& > *": { aspectRatio: "1.4" },
+        }}
+      >
+        {controller.categories.map((category, index) => (
+          <Box key={category.id ?? `new-${index}`}>
+            <ServiceCategoryMenuItem category={category} onTap={() => openCategory(category)} />
+          </Box>
+        ))}
+        <Box>
+          <SkeletonMenuItem onTap={() => void controller.addItem()} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,98 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import { useTheme } from "@mui/material/styles";
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import useEmblaCarousel from "embla-carousel-react";
+import { navigation } from "../../platform/navigation";
+import { resolvePath } from "../../shell/utilities/helper_functions";
+import { ZoomablePicture } from "./zoomable_picture";
+
+export interface GalleryPhotoViewWrapperProps {
+  /** Picture paths of the image store (or full addresses). */
+  readonly galleryItems: readonly string[];
+  readonly initialIndex: number;
+}
+
+/** "Image 3/ 5". */
+export function galleryCaption(index: number, count: number): string {
+  return `Image ${index + 1}/ ${count}`;
+}
+
+/**
+ * A full-screen, swipeable gallery of zoomable pictures with the picture's
+ * number at the bottom. While a picture is zoomed in, a swipe moves the
+ * picture instead of turning the page.
+ */
+export function GalleryPhotoViewWrapper({ galleryItems, initialIndex }: GalleryPhotoViewWrapperProps) {
+  const theme = useTheme();
+  const zoomed = useRef(false);
+  const [viewport, api] = useEmblaCarousel({
+    startIndex: initialIndex,
+    direction: theme.direction,
+    watchDrag: (_api, event) => !zoomed.current && !("touches" in event && event.touches.length > 1),
+  });
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+
+  useEffect(() => {
+    if (!api) return;
+    const onSelect = () => setCurrentIndex(api.selectedScrollSnap());
+    api.on("select", onSelect);
+    return () => {
+      api.off("select", onSelect);
+    };
+  }, [api]);
+
+  const onZoomedChange = useCallback((value: boolean) => {
+    zoomed.current = value;
+  }, []);
+
+  return (
+    <Box sx={{ position: "fixed", inset: 0, bgcolor: "#000", color: "#fff" }} data-gallery>
+      <Box
+        ref={viewport}
+        dir={theme.direction}
+        role="region"
+        aria-roledescription="carousel"
+        aria-label="Pictures"
+        sx={{ position: "absolute", inset: 0, overflow: "hidden" }}
+      >
+        <Box sx={{ display: "flex", height: "100%" }}>
+          {galleryItems.map((path, index) => (
+            <Box
+              key={`${index}:${path}`}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={galleryCaption(index, galleryItems.length)}
+              aria-hidden={index !== currentIndex}
+              sx={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}
+            >
+              <ZoomablePicture
+                src={resolvePath(path)}
+                alt={galleryCaption(index, galleryItems.length)}
+                pageIndex={index}
+                onZoomedChange={index === currentIndex ? onZoomedChange : undefined}
+              />
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <AppBar position="absolute" elevation={0} sx={{ bgcolor: "transparent", color: "#fff" }}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigation.back()}>
+            <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Typography
+        aria-live="polite"
+        sx={{ position: "absolute", bottom: 20, insetInlineEnd: 20, fontSize: 17, color: "#fff" }}
+      >
+        {galleryCaption(currentIndex, galleryItems.length)}
+      </Typography>
+    </Box>
+  );
+}
