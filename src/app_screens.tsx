@@ -1,21 +1,8 @@
-import { lazy } from "react";
+import { catalogueScreens } from "./catalogue/catalogue_screens";
 import { messagingScreens } from "./messaging/messaging_screens";
 import { offersScreens } from "./offers/offers_screens";
 import type { ScreenBuilders } from "./shell/routes/app_pages";
 import { siteMapScreens } from "./site_map/site_map_screens";
-
-const HomeView = lazy(() => import("./catalogue/home/home_view").then((m) => ({ default: m.HomeView })));
-const HallsMasterView = lazy(() =>
-  import("./catalogue/halls/halls_master_view").then((m) => ({ default: m.HallsMasterView })),
-);
-const HallDetailPage = lazy(() =>
-  import("./catalogue/halls/hall_detail_page").then((m) => ({ default: m.HallDetailPage })),
-);
-const NewServiceCategoryForm = lazy(() =>
-  import("./catalogue/category_form/new_service_category_form").then((m) => ({
-    default: m.NewServiceCategoryForm,
-  })),
-);
 
 /**
  * The screens of the feature folders, by the screen name of their route.
@@ -32,11 +19,8 @@ const NewServiceCategoryForm = lazy(() =>
  * page already waits for its screen's code behind a spinner.
  */
 export const appScreens: ScreenBuilders = {
+  ...catalogueScreens,
   ...offersScreens,
   ...siteMapScreens,
   ...messagingScreens,
-  HomeView: () => <HomeView />,
-  HallsMasterView: () => <HallsMasterView />,
-  GenericHotelServiceDetailView: (id) => <HallDetailPage id={id} />,
-  ServiceCategoryFormView: () => <NewServiceCategoryForm />,
 };
