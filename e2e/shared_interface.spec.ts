@@ -265,6 +265,33 @@ test("the loading cards span 12, 12, 6, 4 and 3 of 12 columns across the width c
   }
 });
 
+test("notices show for their time, one at a time, and a red one is never dropped", async ({ page }) => {
+  await openFixture(page, "fr");
+  const notices = page.locator("[data-notice]");
+
+  await page.getByRole("button", { name: "Show a green notice" }).click();
+  await expect(notices).toHaveText("Operation accomplished successfully");
+  await expect(notices).toHaveAttribute("data-notice", "success");
+  await expect(notices).toHaveCount(0, { timeout: 2500 });
+
+  await page.getByRole("button", { name: "Show a red notice" }).click();
+  await expect(notices).toHaveText("The operation failed");
+  await expect(notices).toHaveAttribute("data-notice", "failure");
+  await expect(notices).toHaveCount(0, { timeout: 2500 });
+
+  // The green notice after the red one is dropped; the red one is not.
+  await page.getByRole("button", { name: "Green, red, green" }).click();
+  await expect(notices).toHaveText("The server is down");
+  await expect(notices).toHaveCount(1);
+  await expect(notices).toHaveCount(0, { timeout: 2500 });
+
+  await page.getByRole("button", { name: "Show the bottom bar" }).click();
+  await expect(notices).toHaveText("Update saved");
+  const bar = await notices.boundingBox();
+  const size = page.viewportSize();
+  expect(bar && size && Math.round(bar.y + bar.height)).toBe(size?.height);
+});
+
 /** A one-pixel PNG. */
 const pixel = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==",

@@ -25,7 +25,8 @@ export function NoticeHost() {
       key={notice.id}
       open
       anchorOrigin={{ vertical: floating ? "top" : "bottom", horizontal: "center" }}
-      sx={floating ? undefined : { left: 0, right: 0, bottom: 0, transform: "none" }}
+      // The bar lies flush with the screen's edges at every width.
+      sx={floating ? undefined : { "&&": { left: 0, right: 0, bottom: 0, transform: "none" } }}
     >
       <SnackbarContent
         role={notice.isSuccess ? "status" : "alert"}
