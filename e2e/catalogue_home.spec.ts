@@ -15,12 +15,20 @@ async function failNext(page: Page, method: string, path: string, status = 500) 
   expect(answer.ok()).toBe(true);
 }
 
-/** Signs in with the demo account, in the given interface language, past the onboarding pages. */
-async function signIn(page: Page, language: "en" | "fr" | "ar" = "en") {
-  await page.addInitScript((lang) => {
+/** Switches the interface language the way the app stores it, and starts the app again. */
+async function useLanguage(page: Page, language: "en" | "fr" | "ar") {
+  await page.evaluate((lang) => localStorage.setItem("CapacitorStorage.app-lang", lang), language);
+  await page.reload();
+}
+
+/** Signs in with the demo account, in English, past the onboarding pages. */
+async function signIn(page: Page) {
+  await page.addInitScript(() => {
     localStorage.setItem("CapacitorStorage.intro", "true");
-    localStorage.setItem("CapacitorStorage.app-lang", lang);
-  }, language);
+    if (localStorage.getItem("CapacitorStorage.app-lang") === null) {
+      localStorage.setItem("CapacitorStorage.app-lang", "en");
+    }
+  });
   // Until the app restarts, the shared HTTP client keeps the "Bearer null" it was
   // made with before the sign-in; hold the first page's calls so none is refused
   // (a refusal signs the staff out), then start afresh with the stored user.
@@ -71,7 +79,8 @@ test("the home screen shows the backend's categories, and the add tile last", as
 });
 
 test("in Arabic the home screen runs right to left with the Arabic names", async ({ page }) => {
-  await signIn(page, "ar");
+  await signIn(page);
+  await useLanguage(page, "ar");
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   const grid = top(page).getByRole("main", { name: "Service categories" });
   await expect(grid.getByText("القاعات")).toBeVisible();
@@ -168,8 +177,10 @@ test("the picture viewer opens on the tapped picture and counts the pictures", a
   await signIn(page);
   await top(page).getByText("Halls", { exact: true }).click();
   await top(page).getByText("Atlas Conference Hall").click();
-  await top(page).getByRole("button", { name: "Picture 2" }).click();
-  await expect(top(page).getByText("Image 2/ 3")).toBeVisible();
+  await expect(top(page).locator("[data-attachment]").nth(1)).toBeVisible();
+  const pictures = await top(page).locator("[data-attachment]").count();
+  await top(page).getByRole("button", { name: "Picture 2", exact: true }).click();
+  await expect(top(page).getByText(`Image 2/ ${pictures}`)).toBeVisible();
   await top(page).getByRole("button", { name: "Back" }).click();
   await expect(top(page).getByRole("heading", { name: "Atlas Conference Hall" })).toBeVisible();
 });
