@@ -173,7 +173,9 @@ test("a picture added to a hall shows in its strip, and goes when deleted", asyn
   await expect(page.locator('[data-notice="success"]')).toBeVisible();
 });
 
-test("the picture viewer opens on the tapped picture and counts the pictures", async ({ page }) => {
+test("the picture viewer opens on the tapped picture, turns pages and zooms on a double tap", async ({
+  page,
+}) => {
   await signIn(page);
   await top(page).getByText("Halls", { exact: true }).click();
   await top(page).getByText("Atlas Conference Hall").click();
@@ -181,6 +183,29 @@ test("the picture viewer opens on the tapped picture and counts the pictures", a
   const pictures = await top(page).locator("[data-attachment]").count();
   await top(page).getByRole("button", { name: "Picture 2", exact: true }).click();
   await expect(top(page).getByText(`Image 2/ ${pictures}`)).toBeVisible();
+
+  // A swipe back to the first picture (a drag of the mouse on the tablet).
+  const gallery = top(page).locator("[data-gallery]");
+  const box = await gallery.boundingBox();
+  if (!box) throw new Error("no gallery");
+  if (test.info().project.name === "tablet") {
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(top(page).getByText(`Image 1/ ${pictures}`)).toBeVisible();
+  }
+
+  const shown = gallery.locator("[aria-roledescription=slide]:not([aria-hidden=true]) [data-zoom-scale]");
+  await expect(shown).toHaveAttribute("data-zoom-scale", "1.00");
+  // Let the page come to rest where the gallery starts.
+  await expect.poll(async () => Math.round((await shown.boundingBox())?.x ?? -1)).toBe(Math.round(box.x));
+  await doubleTap(page, shown);
+  await expect(shown).toHaveAttribute("data-zoom-scale", "2.50");
+  await doubleTap(page, shown);
+  await expect(shown).toHaveAttribute("data-zoom-scale", "1.00");
+
   await top(page).getByRole("button", { name: "Back" }).click();
   await expect(top(page).getByRole("heading", { name: "Atlas Conference Hall" })).toBeVisible();
 });

@@ -1,0 +1,32 @@
+import { serviceKey, type ServiceKey } from "../../platform/registry";
+import { Activity } from "../../data/models/activity";
+import { Resources } from "../../data/services/resources";
+import {
+  HotelServiceController,
+  type HotelServiceControllerOptions,
+} from "../service_detail/hotel_service_controller";
+import { ActivitiesMasterViewController } from "./activities_master_view_controller";
+
+/** The registry key of the detail controller of one activity: a page per id. */
+export function activityDetailKey(id: number): ServiceKey<ActivityDetailViewController> {
+  return serviceKey(`ActivityDetailViewController#${id}`);
+}
+
+export type ActivityDetailOptions = Omit<
+  HotelServiceControllerOptions<ActivitiesMasterViewController>,
+  "listKey"
+>;
+
+/** The detail of one activity; its page only shows the record. */
+export class ActivityDetailViewController extends HotelServiceController<
+  Activity,
+  ActivitiesMasterViewController
+> {
+  static readonly typeName = "ActivityDetailViewController";
+
+  override resource: string | null = Resources.activities;
+
+  constructor(options: ActivityDetailOptions = {}) {
+    super(Activity, { ...options, listKey: ActivitiesMasterViewController });
+  }
+}

@@ -1,0 +1,66 @@
+import { useEffect } from "react";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { grey } from "@mui/material/colors";
+import { useTheme } from "@mui/material/styles";
+import AccessTimeIcon from "@mui/icons-material/AccessTime";
+import { useTranslation } from "react-i18next";
+import { useController } from "../../platform/controller";
+import { usePageController } from "../../platform/scope";
+import type { Activity } from "../../data/models/activity";
+import { useLang } from "../../shell/utilities/localization";
+import { goBackOr } from "../../shell/widgets/app_bar_widget";
+import { mainThenAttachments, PromotionCards, ServiceDetailFrame } from "../rooms/service_detail_frame";
+import { activityDetailKey, ActivityDetailViewController } from "./activity_detail_view_controller";
+
+/** The entry of the language, "description" without one, the "unavailable" text when it is empty. */
+function descriptionText(activity: Activity, language: string, emptyText: string): string {
+  const entry = activity.description[language];
+  if (entry === undefined) return "description";
+  return entry === "" ? emptyText : entry;
+}
+
+function ActivityBody({ activity }: { activity: Activity }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const language = useLang();
+  return (
+    <>
+      <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
+        {activity.title[language] ?? ""}
+      </Typography>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <AccessTimeIcon sx={{ color: theme.palette.primary.main }} />
+        <Typography sx={{ fontSize: 15, color: grey[800] }}>{activity.duration}</Typography>
+      </Box>
+      <Typography sx={{ fontSize: 15, color: grey[800], textAlign: "start" }}>
+        {descriptionText(activity, language, t("empty_description"))}
+      </Typography>
+      <PromotionCards promotions={activity.promotions} />
+    </>
+  );
+}
+
+/** The page of "/dashboard/activities/:id/edit": one activity, shown for reading. */
+export function HotelActivityDetailView({ id }: { readonly id: number }) {
+  const controller = usePageController(
+    activityDetailKey(id),
+    () => new ActivityDetailViewController({ args: { id } }),
+  );
+  useController(controller);
+  useEffect(() => {
+    void controller.init();
+  }, [controller]);
+  const activity = controller.service;
+  return (
+    <ServiceDetailFrame
+      hasLoaded={controller.hasLoaded}
+      isInitialized={controller.isInitialized && activity !== null}
+      available={activity?.isAvailable ?? null}
+      pictures={activity ? mainThenAttachments(activity.imageUrl, activity.attachments) : []}
+      onBack={() => goBackOr("/dashboard/activities")}
+    >
+      {activity && <ActivityBody activity={activity} />}
+    </ServiceDetailFrame>
+  );
+}

@@ -1,0 +1,125 @@
+import type { AxiosInstance } from "axios";
+import { CustomNotification } from "../../platform/custom_notification";
+import type { JsonObject } from "../../data/models/json";
+import { MenuSection, type Menu, type RestaurantMenuItem } from "../../data/models/menu";
+import { createClient, send, TransportError } from "../../data/services/http_client";
+import { baseApiUrl, bearer, reportTransportError, save } from "../../data/services/repository";
+import { Resources } from "../../data/services/resources";
+import { failure, type Result } from "../../data/services/result";
+import { TypeMethod } from "../../shell/utilities/type_method";
+
+// The writes of the menus dashboard: saving a section, and the link calls
+// that attach a section to a menu, detach it, and detach a dish. The link
+// calls are not record operations: they go on a client of their own and
+// count as done only on a 200.
+
+let linkClient: AxiosInstance | null = null;
+
+/** The link calls' client, made at the first call, with the signed-in user's header. */
+function client(): AxiosInstance {
+  linkClient ??= createClient();
+  linkClient.defaults.headers.common.Authorization = bearer();
+  return linkClient;
+}
+
+/**
+ * Sends the body as JSON to the API path, by DELETE or by POST; true only
+ * when the answer is 200. A failed request gives false and a log line; a
+ * 401 also signs the staff out, as on every other call.
+ */
+export async function manageAssociation(
+  method: TypeMethod,
+  path: string,
+  body: JsonObject,
+): Promise<boolean> {
+  const address = `${baseApiUrl}${path}`;
+  const http = client();
+  try {
+    const answer = await send(() =>
+      method === TypeMethod.delete ? http.delete(address, { data: body }) : http.post(address, body),
+    );
+    return answer.status === 200;
+  } catch (thrown) {
+    if (!(thrown instanceof TransportError)) throw thrown;
+    if (thrown.answer?.status === 401) reportTransportError(thrown, path);
+    else console.log(`Link call ${path} failed: ${thrown.message}`);
+    return false;
+  }
+}
+
+/** Attaches the section to the menu. */
+export function addSectionToMenu(section: MenuSection, menu: Menu): Promise<boolean> {
+  return linkCall(TypeMethod.post, Resources.menuAddSection, menu.id, section.id, "menu_id");
+}
+
+/** Detaches the section from the menu. */
+export function manageSelectedMenuSection(section: MenuSection, menu: Menu): Promise<boolean> {
+  return linkCall(TypeMethod.delete, Resources.menuRemoveSection, menu.id, section.id, "menu_id");
+}
+
+/** Detaches the dish from the section. */
+export function removeItemFromSection(item: RestaurantMenuItem, section: MenuSection): Promise<boolean> {
+  return linkCall(TypeMethod.delete, Resources.sectionRemoveItem, item.id, section.id, "menu_item_id");
+}
+
+async function linkCall(
+  method: TypeMethod,
+  path: string,
+  ownerId: number | null,
+  sectionId: number | null,
+  ownerKey: "menu_id" | "menu_item_id",
+): Promise<boolean> {
+  if (ownerId === null || sectionId === null) {
+    console.log(`Link call ${path} not sent: a record has no id`);
+    return false;
+  }
+  // Keys in this order: the owner's id, then the section's.
+  return manageAssociation(method, path, { [ownerKey]: ownerId, menu_section_id: sectionId });
+}
+
+/** A section that was saved but could not be attached to its menu. */
+export class SectionNotAttachedError extends Error {
+  override readonly name = "SectionNotAttachedError";
+
+  constructor(readonly section: MenuSection) {
+    super("The section was saved but could not be added to the menu");
+  }
+}
+
+export interface SaveSectionOptions {
+  /** Attach the saved section to the menu; by default only a new section is attached. */
+  readonly attach?: boolean;
+}
+
+/**
+ * Saves the section at "menu-sections" (POST when it has no id, PUT
+ * otherwise); a new section is then attached to the menu by the id the
+ * backend gave it. Success is told only once both are done; an attach that
+ * fails is told in red and gives a `SectionNotAttachedError` holding the
+ * saved section, so that a second try only has to attach it.
+ */
+export async function saveSection(
+  section: MenuSection,
+  menu: Menu,
+  { attach = section.id === null }: SaveSectionOptions = {},
+): Promise<Result<MenuSection>> {
+  const result = await save(MenuSection, section, Resources.menuSections, section.id);
+  if (!result.ok) {
+    // The repository tells transport failures itself; an unreadable answer it leaves to us.
+    if (!(result.error instanceof TransportError))
+      CustomNotification.show({ isSuccess: false, customMessage: result.error.message });
+    return result;
+  }
+  if (attach && !(await addSectionToMenu(result.value, menu))) {
+    const error = new SectionNotAttachedError(result.value);
+    CustomNotification.show({ isSuccess: false, customMessage: error.message });
+    return failure(error);
+  }
+  CustomNotification.show({ isSuccess: true });
+  return result;
+}
+
+/** Test helper: forget the link calls' client. */
+export function resetLinkClient(): void {
+  linkClient = null;
+}

@@ -1,0 +1,104 @@
+import {
+  pickFiles as platformPickFiles,
+  type PickedFile,
+  type PickOptions,
+} from "../../platform/file_picker";
+import { serviceKey, type ServiceKey } from "../../platform/registry";
+import type { Menu } from "../../data/models/menu";
+import { Restaurant } from "../../data/models/restaurant";
+import { Resources } from "../../data/services/resources";
+import {
+  HotelServiceController,
+  type HotelServiceControllerOptions,
+} from "../service_detail/hotel_service_controller";
+import { RestaurantsController } from "./restaurants_controller";
+
+/** The registry key of the detail controller of one restaurant: a page per id. */
+export function restaurantDetailKey(id: number): ServiceKey<RestaurantDetailViewController> {
+  return serviceKey(`RestaurantDetailViewController#${id}`);
+}
+
+export interface RestaurantDetailOptions extends Omit<
+  HotelServiceControllerOptions<RestaurantsController>,
+  "listKey"
+> {
+  /** The picker of the dish dialog's picture. */
+  readonly pickImageFile?: (options: PickOptions) => Promise<PickedFile[]>;
+}
+
+/**
+ * The detail of one restaurant with its menus as tabs; it also keeps the
+ * picture picked in the dish dialog.
+ */
+export class RestaurantDetailViewController extends HotelServiceController<
+  Restaurant,
+  RestaurantsController
+> {
+  static readonly typeName = "RestaurantDetailViewController";
+
+  override resource: string | null = Resources.restaurants;
+  /** The restaurant's own menus (the same list), once loaded. */
+  menus: Menu[] = [];
+  /** The position of the selected tab among `tabMenus`. */
+  selectedTab = 0;
+  /** The picture last picked for a dish, or none. */
+  pickedFile: PickedFile | null = null;
+  /** An address that shows the picked picture (null when none is picked). */
+  pickedImageUrl: string | null = null;
+  private readonly pickImageFile: (options: PickOptions) => Promise<PickedFile[]>;
+
+  constructor(options: RestaurantDetailOptions = {}) {
+    super(Restaurant, { ...options, listKey: RestaurantsController });
+    this.pickImageFile = options.pickImageFile ?? platformPickFiles;
+  }
+
+  /** The load the screen waits on; started once. */
+  get data(): Promise<void> {
+    return this.init();
+  }
+
+  protected override async load(): Promise<void> {
+    await super.load();
+    if (!this.isInitialized || !this.service) return;
+    this.menus = this.service.menus;
+    this.selectedTab = 0;
+  }
+
+  /** The menus shown as tabs, in stored order: the embedded ones appear nowhere. */
+  get tabMenus(): Menu[] {
+    return this.menus.filter((menu) => !menu.isEmbedded);
+  }
+
+  selectTab(index: number): void {
+    if (index < 0 || index >= this.tabMenus.length || index === this.selectedTab) return;
+    this.selectedTab = index;
+    this.update();
+  }
+
+  /** Picks one picture; cancelling the picker forgets an earlier pick. */
+  async pickImage(): Promise<void> {
+    const [file] = await this.pickImageFile({ accept: "image/*", multiple: false });
+    // The dialog that asked may have closed while the picker was open.
+    if (this.isClosed) return;
+    this.setPicked(file ?? null);
+    this.update();
+  }
+
+  /** Forgets the picked picture. */
+  clearPickedImage(): void {
+    if (this.pickedFile === null) return;
+    this.setPicked(null);
+    this.update();
+  }
+
+  override onClose(): void {
+    this.setPicked(null);
+  }
+
+  private setPicked(file: PickedFile | null): void {
+    if (this.pickedImageUrl !== null) URL.revokeObjectURL(this.pickedImageUrl);
+    this.pickedFile = file;
+    this.pickedImageUrl =
+      file !== null && typeof URL.createObjectURL === "function" ? URL.createObjectURL(file.blob) : null;
+  }
+}

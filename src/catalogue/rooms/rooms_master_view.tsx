@@ -1,0 +1,34 @@
+import { useTranslation } from "react-i18next";
+import { navigation } from "../../platform/navigation";
+import { usePageController } from "../../platform/scope";
+import type { RoomType } from "../../data/models/room_type";
+import { ServiceListPage } from "../lists/service_list_page";
+import { RoomsPageController } from "./rooms_page_controller";
+import { ServicePictureCard } from "./service_picture_card";
+
+/** The room types list; a card opens the room type's detail page on top of it. */
+export function RoomsMasterView() {
+  const controller = usePageController(RoomsPageController, () => new RoomsPageController());
+  const { t } = useTranslation();
+  const suggestedCard = (room: RoomType) => (
+    <ServicePictureCard
+      service={room}
+      emptyTitle=""
+      emptyDescription="this is empty"
+      titleLines={2}
+      descriptionSx={{ textAlign: "justify" }}
+      onOpen={() => {
+        if (room.id !== null) void navigation.toNamed(`/dashboard/rooms/${room.id}/edit`);
+      }}
+    />
+  );
+  return (
+    <ServiceListPage
+      title={t("rooms_page_title")}
+      controller={controller}
+      renderCard={suggestedCard}
+      onRetry={() => void controller.retry()}
+      emptyText="No room types yet"
+    />
+  );
+}
