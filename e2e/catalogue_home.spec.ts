@@ -29,18 +29,11 @@ async function signIn(page: Page) {
       localStorage.setItem("CapacitorStorage.app-lang", "en");
     }
   });
-  // Until the app restarts, the shared HTTP client keeps the "Bearer null" it was
-  // made with before the sign-in; hold the first page's calls so none is refused
-  // (a refusal signs the staff out), then start afresh with the stored user.
-  const held = /\/api\/(?!login)/;
-  await page.route(held, (route) => route.fulfill({ json: [] }));
   await page.goto("/dashboard/login");
   await page.getByLabel("Enter your email").fill(demo.email);
   await page.getByLabel("Enter your password").fill(demo.password);
   await page.getByRole("button", { name: "Login" }).click();
   await expect(page).toHaveURL(/\/dashboard\/home$/);
-  await page.unroute(held);
-  await page.reload();
   await expect(page.locator("[data-category-card]").first()).toBeVisible();
 }
 
