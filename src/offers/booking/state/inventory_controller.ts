@@ -143,12 +143,16 @@ export class InventoryController extends Controller {
     type: RecordType<T>,
     path: string,
   ): Promise<boolean> {
-    const previous = this.saves.get(record) ?? Promise.resolve();
-    const sent = previous.then(() => save(type, record, path, record.id));
-    this.saves.set(
-      record,
-      sent.catch(() => undefined),
+    const previous = this.saves.get(record);
+    // Without a save under way the value goes out at once, as typed so far.
+    const sent = previous
+      ? previous.then(() => save(type, record, path, record.id))
+      : save(type, record, path, record.id);
+    const settled: Promise<void> = sent.then(
+      () => this.forgetSave(record, settled),
+      () => this.forgetSave(record, settled),
     );
+    this.saves.set(record, settled);
     try {
       const result = await sent;
       if (result.ok) {
@@ -165,6 +169,10 @@ export class InventoryController extends Controller {
       CustomNotification.showRawSnackBar({ isSuccess: false });
       return false;
     }
+  }
+
+  private forgetSave(record: object, settled: Promise<void>): void {
+    if (this.saves.get(record) === settled) this.saves.delete(record);
   }
 
   private indexRecords(): void {
