@@ -1,0 +1,62 @@
+import type { LatLng } from "../data/models/place";
+import type { LanguageMap } from "../data/models/language_map";
+import { settings, type LatLngSetting } from "../settings";
+import type { CameraPosition, LatLngBounds, MapPolygon } from "./map_port";
+
+// The site map's fixed figures. The zoom values are exact: the first two are
+// single-precision numbers widened to double, and the focus zoom is the double
+// two units in the last place below the stop-clustering zoom.
+
+/** Zoom of the camera preset and start value of the camera zoom. */
+export const presetZoom = 16.474599838256836;
+/** Lower bound of the zoom window of a place whose type sets none. */
+export const defaultMinZoom = 16.474599838256836;
+/** The lowest zoom the map allows; it has no highest. */
+export const mapMinZoom = 15.4746;
+/** From this zoom on every clustered place stands on its own. */
+export const stopClusteringZoom = 18.474599838256836;
+/** Camera zoom when a place is focused. */
+export const focusZoom = 18.47459983825683;
+/** Upper bound of a single place's cluster marker when its type sets no maximum. */
+export const defaultClusterMaxZoom = 28;
+
+/** The geohash zoom levels of the clustering, ascending. */
+export const clusterZoomLevels: readonly number[] = [4.25, 6.75, 8.25, 11.5, 17.0, 17.5, 20.0];
+export const clusterExtraPercent = 0.5;
+
+const point = ({ latitude, longitude }: LatLngSetting): LatLng => ({ latitude, longitude });
+
+/** The site's camera preset, bounds and perimeter, from the build settings. */
+export const MapSite = {
+  /** The map's first camera and the one the filter chips return to. */
+  quenvar: {
+    target: point(settings.map.centre),
+    bearing: settings.map.bearing,
+    tilt: 0,
+    zoom: presetZoom,
+  } satisfies CameraPosition,
+
+  /** The camera's target cannot leave this box. */
+  cameraTargetBounds: {
+    southWest: point(settings.map.boundsSouthWest),
+    northEast: point(settings.map.boundsNorthEast),
+  } satisfies LatLngBounds,
+
+  /** Darkens everything outside the site: a frame around it with the perimeter cut out. */
+  quenvarPerimeterPolygon: {
+    id: "QuenvarPerimeterPolygon",
+    points: settings.map.frame.map(point),
+    holes: [settings.map.perimeter.map(point)],
+    fillColor: "rgba(0, 0, 0, 0.8)",
+    strokeColor: "rgba(76, 175, 80, 0.5)",
+    strokeWidth: 2,
+    geodesic: false,
+    consumeTapEvents: false,
+    zIndex: 0,
+  } satisfies MapPolygon,
+} as const;
+
+/** The English entry of a title: the map's name, marker id part and filter key of a record. */
+export function englishTitle(title: LanguageMap): string {
+  return title.en ?? "";
+}
