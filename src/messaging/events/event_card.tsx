@@ -1,0 +1,89 @@
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Card from "@mui/material/Card";
+import Divider from "@mui/material/Divider";
+import Typography from "@mui/material/Typography";
+import { grey } from "@mui/material/colors";
+import DateRangeIcon from "@mui/icons-material/DateRange";
+import type { EventGroup } from "../../data/models/event_group";
+import { useLang } from "../../shell/utilities/localization";
+import { ResolvedImage } from "../../shell/utilities/resolved_image";
+import { dateText } from "../date_texts";
+import { previewImage } from "./preview_image";
+
+const descriptionSx = {
+  height: 60,
+  px: 1.5,
+  py: 0.5,
+  color: grey[600],
+  fontSize: 14,
+  letterSpacing: "0.5px",
+  wordSpacing: "0.7px",
+  textAlign: "justify",
+  display: "-webkit-box",
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: "vertical",
+  overflow: "hidden",
+} as const;
+
+/** An event: its picture, title, date, and its description in the interface language and in English. */
+export function EventCard({ event }: { event: EventGroup }) {
+  const language = useLang();
+  const path = event.imageUrl !== null && event.imageUrl.trim() !== "" ? event.imageUrl : null;
+  const title = event.title[language] ?? "";
+  const picture = (
+    <ResolvedImage
+      path={path}
+      sx={{ height: 200, width: "100%", bgcolor: grey[200], borderRadius: "16px 16px 0 0" }}
+    />
+  );
+  return (
+    <Card elevation={0} data-event={event.id ?? ""} sx={{ bgcolor: "#fff", borderRadius: "16px" }}>
+      <Box sx={{ border: "1px solid rgba(0, 0, 0, 0.12)", borderRadius: "16px", overflow: "hidden" }}>
+        {path === null ? (
+          picture
+        ) : (
+          <ButtonBase
+            aria-label={`Open the picture of ${title}`}
+            onClick={() => previewImage(path)}
+            sx={{ display: "block", width: "100%" }}
+          >
+            {picture}
+          </ButtonBase>
+        )}
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, py: 1 }}>
+          <Typography
+            component="h3"
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              color: grey[800],
+              fontSize: 15,
+              fontWeight: 600,
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
+            {title}
+          </Typography>
+          {event.createdAt !== null && (
+            <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: grey[600], flexShrink: 0 }}>
+              <DateRangeIcon sx={{ fontSize: 16 }} />
+              <Typography component="time" dir="ltr" sx={{ fontSize: 14 }}>
+                {dateText(event.createdAt)}
+              </Typography>
+            </Box>
+          )}
+        </Box>
+        <Divider />
+        <Typography sx={descriptionSx}>{event.description[language] ?? ""}</Typography>
+        <Divider />
+        <Typography sx={descriptionSx} lang="en">
+          {event.description.en ?? ""}
+        </Typography>
+      </Box>
+    </Card>
+  );
+}

@@ -1,0 +1,72 @@
+import { Controller } from "../../platform/controller";
+import { EventGroup } from "../../data/models/event_group";
+import { Filter } from "../../data/models/filter";
+import { findAll } from "../../data/services/repository";
+import { Resources } from "../../data/services/resources";
+import { showFailureNotice } from "../failure_notice";
+import { PublicEventsLoad } from "./public_events_load";
+
+/** The public events, and the events of one guest group found by its code. */
+export class EventsController extends Controller {
+  static readonly typeName = "EventsController";
+
+  /** When set, the private tab shows the applied code's events. */
+  codeApplied = false;
+  privateEvents: EventGroup[] = [];
+  /** Its code comes from the code field. */
+  filter = new Filter({ page: 1 });
+  publicEvents: EventGroup[] = [];
+  /** Set while the private events are asked for. */
+  isLoading = false;
+  readonly publicLoad = new PublicEventsLoad();
+
+  private builtVersion: number | null = null;
+
+  /** Whether a code is there to apply. */
+  get canApply(): boolean {
+    return (this.filter.code ?? "").trim() !== "";
+  }
+
+  /** The code field's text; no rebuild (the field keeps its own text). */
+  setCode(code: string): void {
+    this.filter.code = code;
+  }
+
+  async getPublicEvents(): Promise<void> {
+    const result = await findAll(EventGroup.fromJson, Resources.events);
+    if (result.ok) this.publicEvents = result.value;
+    else showFailureNotice();
+  }
+
+  async getEvents(): Promise<void> {
+    this.codeApplied = true;
+    this.isLoading = true;
+    this.update();
+    const result = await findAll(EventGroup.fromJson, Resources.events, { filter: this.filter });
+    if (result.ok) this.privateEvents = result.value;
+    else showFailureNotice();
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** Back to the code entry; the code and its events stay. */
+  closeCode(): void {
+    this.codeApplied = false;
+    this.update();
+  }
+
+  /**
+   * The screen's content was built for the controller's state `version`:
+   * the public list is asked for again, once per state.
+   */
+  contentBuilt(version: number): void {
+    if (this.builtVersion === version) return;
+    this.builtVersion = version;
+    const ticket = this.publicLoad.begin();
+    void this.getPublicEvents().finally(() => this.publicLoad.end(ticket));
+  }
+
+  override onClose(): void {
+    this.publicLoad.close();
+  }
+}

@@ -1,0 +1,58 @@
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import { grey } from "@mui/material/colors";
+import ExitToAppIcon from "@mui/icons-material/ExitToApp";
+import { openDialog, type DialogHandle } from "../../platform/dialogs";
+import { CodeCopyLine } from "./code_copy_line";
+import { QrImage } from "./qr_image";
+
+function CodeDialogView({
+  code,
+  onCopy,
+  dialog,
+}: {
+  code: string;
+  onCopy: () => void;
+  dialog: DialogHandle<void>;
+}) {
+  return (
+    <>
+      <DialogContent>
+        <Box
+          sx={{
+            width: 220,
+            height: 270,
+            maxWidth: "100%",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            gap: 1,
+          }}
+        >
+          <QrImage code={code} />
+          <CodeCopyLine code={code} onCopy={onCopy} />
+        </Box>
+      </DialogContent>
+      <DialogActions>
+        <Button
+          variant="outlined"
+          onClick={() => dialog.close()}
+          startIcon={<ExitToAppIcon sx={{ fontSize: "22px !important" }} />}
+          sx={{ color: grey[600], borderColor: grey[400], minHeight: 44 }}
+        >
+          Back
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** A group's code as a QR image, with "Copy" when it has one. */
+export function showCodeDialog(code: string, onCopy: () => void): DialogHandle<void> {
+  return openDialog<void>((dialog) => <CodeDialogView code={code} onCopy={onCopy} dialog={dialog} />, {
+    dismissOnBackdrop: true,
+    label: "Group code",
+  });
+}

@@ -1,0 +1,173 @@
+import { useRef } from "react";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Divider from "@mui/material/Divider";
+import IconButton from "@mui/material/IconButton";
+import ListItemButton from "@mui/material/ListItemButton";
+import Typography from "@mui/material/Typography";
+import { blue, grey, pink } from "@mui/material/colors";
+import CloudUploadIcon from "@mui/icons-material/CloudUpload";
+import DeleteIcon from "@mui/icons-material/Delete";
+import { useController } from "../../platform/controller";
+import { usePageController } from "../../platform/scope";
+import type { Notification } from "../../data/models/notification";
+import { ResolvedImage } from "../../shell/utilities/resolved_image";
+import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
+import { dateTimeChipText } from "../date_texts";
+import { AddBox, SearchField } from "../search_field";
+import { NotificationManageController } from "./notification_manage_controller";
+import { usePagedScroll } from "./paged_scroll";
+
+interface NotificationItemProps {
+  readonly notification: Notification;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+  readonly onDelete: () => void;
+}
+
+/** One row: the English title and description whatever the interface language. */
+function NotificationItem({ notification, selected, onTap, onDelete }: NotificationItemProps) {
+  const title = notification.title.en ?? "";
+  const chip = dateTimeChipText(notification.createdAt);
+  return (
+    <Box data-notification={notification.id ?? ""} sx={{ display: "flex", alignItems: "center" }}>
+      <Box
+        aria-hidden
+        sx={{
+          width: 5,
+          height: selected ? 50 : 0,
+          flexShrink: 0,
+          bgcolor: "primary.main",
+          transition: "height 300ms",
+        }}
+      />
+      <ListItemButton
+        onClick={onTap}
+        aria-current={selected ? "true" : undefined}
+        sx={{ flex: 1, minWidth: 0, gap: 1, px: 1, py: 1 }}
+      >
+        <ResolvedImage
+          path={notification.imageUrl}
+          fit="cover"
+          sx={{ width: 80, height: 50, flexShrink: 0, borderRadius: "8px", bgcolor: grey[200] }}
+        />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 1 }}>
+            <Typography
+              sx={{
+                color: grey[800],
+                fontSize: 15,
+                fontWeight: 600,
+                display: "-webkit-box",
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+              }}
+            >
+              {title}
+            </Typography>
+            {chip !== "" && (
+              <Box
+                component="time"
+                dir="ltr"
+                sx={{
+                  color: blue[600],
+                  fontSize: 10,
+                  fontWeight: 700,
+                  border: `1px solid ${blue[100]}`,
+                  borderRadius: "8px",
+                  px: 0.75,
+                  whiteSpace: "pre",
+                }}
+              >
+                {chip}
+              </Box>
+            )}
+          </Box>
+          <Typography
+            sx={{
+              color: grey[600],
+              fontSize: 13,
+              display: "-webkit-box",
+              WebkitLineClamp: 4,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
+            {notification.description.en ?? ""}
+          </Typography>
+        </Box>
+      </ListItemButton>
+      <IconButton
+        aria-label={`Delete ${title}`}
+        onClick={onDelete}
+        sx={{ width: 44, height: 44, color: "primary.main", flexShrink: 0 }}
+      >
+        <DeleteIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+/** Search, add and delete the notifications; the cloud button reads a spreadsheet's first column. */
+export function NotificationManageView() {
+  const controller = usePageController(
+    NotificationManageController,
+    () => new NotificationManageController(),
+  );
+  useController(controller);
+  const listRef = useRef<HTMLDivElement>(null);
+  const onScroll = usePagedScroll(controller, listRef);
+  const items = controller.paginationModel.items;
+  const uploadButton = (
+    <IconButton
+      key="read-excel"
+      aria-label="Read a spreadsheet"
+      onClick={() => void controller.readExcel()}
+      sx={{ width: 44, height: 44, bgcolor: pink[400], color: "#fff", "&:hover": { bgcolor: pink[600] } }}
+    >
+      <CloudUploadIcon />
+    </IconButton>
+  );
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
+      <AppBarWidget title="Add Notification" actions={[uploadButton]} />
+      <Box sx={{ px: "18px", pt: "18px", display: "flex", alignItems: "center", gap: 1 }}>
+        <SearchField
+          label="Search for notification here"
+          value={controller.filter.search ?? ""}
+          onChange={(text) => controller.search(text)}
+        />
+        <AddBox label="Add a notification" onClick={() => void controller.manageNotification()} />
+      </Box>
+      <Box
+        ref={listRef}
+        onScroll={onScroll}
+        component="main"
+        aria-busy={controller.isLoadingMore}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "18px", pb: "18px", mt: 1 }}
+      >
+        <Box component="ul" aria-label="Notifications" sx={{ listStyle: "none", m: 0, p: 0 }}>
+          {items.map((notification, index) => (
+            <Box component="li" key={`${notification.id ?? "new"}-${index}`}>
+              {index > 0 && <Divider />}
+              <NotificationItem
+                notification={notification}
+                selected={index === controller.selectedIndex}
+                onTap={() => controller.setIndexNotify(index)}
+                onDelete={() => {
+                  if (notification.id !== null) void controller.deleteNotification(notification.id);
+                }}
+              />
+            </Box>
+          ))}
+        </Box>
+        {controller.isLoadingMore && (
+          <Box sx={{ display: "grid", placeItems: "center", py: 2 }}>
+            <CircularProgress size={28} aria-label="Loading more notifications" />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

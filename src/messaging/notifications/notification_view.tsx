@@ -1,0 +1,103 @@
+import { useRef } from "react";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Divider from "@mui/material/Divider";
+import List from "@mui/material/List";
+import ListItemButton from "@mui/material/ListItemButton";
+import Typography from "@mui/material/Typography";
+import { grey } from "@mui/material/colors";
+import { useTranslation } from "react-i18next";
+import { useController } from "../../platform/controller";
+import { navigation } from "../../platform/navigation";
+import { usePageController } from "../../platform/scope";
+import type { Notification } from "../../data/models/notification";
+import { ResolvedImage } from "../../shell/utilities/resolved_image";
+import { useLang } from "../../shell/utilities/localization";
+import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
+import { DateTimeLine, OfferTagBadge } from "./notification_badges";
+import { NotificationController } from "./notification_controller";
+import { usePagedScroll } from "./paged_scroll";
+
+function NotificationRow({ notification }: { notification: Notification }) {
+  const language = useLang();
+  const title = notification.title[language] ?? "";
+  return (
+    <ListItemButton
+      dense
+      data-notification={notification.id ?? ""}
+      onClick={() => {
+        if (notification.id !== null) void navigation.toNamed(`/dashboard/notifications/${notification.id}`);
+      }}
+      sx={{ bgcolor: "#fff", borderRadius: "18px", gap: 1.5, py: 1, minHeight: 56 }}
+    >
+      <ResolvedImage
+        path={notification.imageUrl}
+        fit="cover"
+        sx={{ width: 70, height: 45, flexShrink: 0, borderRadius: "10px", bgcolor: grey[200] }}
+      />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          sx={{
+            color: grey[800],
+            fontWeight: 500,
+            fontSize: 14,
+            display: "-webkit-box",
+            WebkitLineClamp: 4,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+          }}
+        >
+          {title}
+        </Typography>
+        <DateTimeLine value={notification.createdAt} />
+      </Box>
+      <OfferTagBadge />
+    </ListItemButton>
+  );
+}
+
+/** The notifications sent to guests, newest pages first, growing as the list is scrolled. */
+export function NotificationView() {
+  const controller = usePageController(NotificationController, () => new NotificationController());
+  useController(controller);
+  const { t } = useTranslation();
+  const listRef = useRef<HTMLDivElement>(null);
+  const onScroll = usePagedScroll(controller, listRef);
+  const items = controller.paginationModel.items;
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
+      <AppBarWidget title={t("notifications_page_title")} />
+      {controller.isLoading ? (
+        <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
+          <CircularProgress aria-label="Loading notifications" />
+        </Box>
+      ) : (
+        <Box
+          ref={listRef}
+          onScroll={onScroll}
+          component="main"
+          aria-busy={controller.isLoadingMore}
+          sx={{ flex: 1, minHeight: 0, overflowY: "auto", WebkitOverflowScrolling: "touch" }}
+        >
+          {items.length === 0 ? (
+            <Typography sx={{ color: grey[600], textAlign: "center", py: 6 }}>No notification yet</Typography>
+          ) : (
+            <List aria-label={t("notifications_page_title")} sx={{ px: 1 }}>
+              {items.map((notification, index) => (
+                <Box component="li" key={`${notification.id ?? "new"}-${index}`} sx={{ listStyle: "none" }}>
+                  <NotificationRow notification={notification} />
+                  <Divider sx={{ mx: "10px", borderColor: grey[200] }} />
+                </Box>
+              ))}
+            </List>
+          )}
+          {controller.isLoadingMore && (
+            <Box sx={{ display: "grid", placeItems: "center", py: 2 }}>
+              <CircularProgress size={28} aria-label="Loading more notifications" />
+            </Box>
+          )}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,225 @@
+import { useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Chip from "@mui/material/Chip";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import Zoom from "@mui/material/Zoom";
+import { blue, grey } from "@mui/material/colors";
+import CancelIcon from "@mui/icons-material/Cancel";
+import CheckIcon from "@mui/icons-material/Check";
+import EmailOutlinedIcon from "@mui/icons-material/EmailOutlined";
+import LocationOnOutlinedIcon from "@mui/icons-material/LocationOnOutlined";
+import PasswordIcon from "@mui/icons-material/Password";
+import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
+import PhoneOutlinedIcon from "@mui/icons-material/PhoneOutlined";
+import SaveIcon from "@mui/icons-material/Save";
+import { useController } from "../../platform/controller";
+import { openDialog, type DialogHandle } from "../../platform/dialogs";
+import type { Role } from "../../data/models/user";
+import { DialogHeader } from "../../shell/widgets/dialog_header";
+import { decoration, inputDecoration } from "../../shell/widgets/styles";
+import { PasswordField } from "./password_field";
+import type { UserField, UsersController } from "./users_controller";
+
+interface TextFieldRowProps {
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly inputMode?: "text" | "tel" | "email";
+  readonly autoComplete?: string;
+}
+
+function UserTextField({
+  label,
+  icon,
+  value,
+  onChange,
+  inputMode = "text",
+  autoComplete,
+}: TextFieldRowProps) {
+  return (
+    <Box sx={[decoration, { flex: 1, minWidth: 0 }]}>
+      <TextField
+        {...inputDecoration(label, icon)}
+        fullWidth
+        value={value}
+        autoComplete={autoComplete}
+        type={inputMode === "email" ? "email" : inputMode === "tel" ? "tel" : "text"}
+        onChange={(event) => onChange(event.target.value)}
+      />
+    </Box>
+  );
+}
+
+/** Two fields side by side, one above the other on a narrow phone. */
+function FieldRow({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ display: "flex", flexWrap: "wrap", gap: "15px", "& > *": { flexBasis: 180 } }}>{children}</Box>
+  );
+}
+
+function RoleChip({ role, on, onToggle }: { role: Role; on: boolean; onToggle: () => void }) {
+  return (
+    <Chip
+      clickable
+      role="checkbox"
+      aria-checked={on}
+      onClick={onToggle}
+      label={role.name ?? ""}
+      icon={
+        on ? (
+          <Zoom in appear timeout={200} style={{ transitionTimingFunction: "ease-in" }}>
+            <CheckIcon sx={{ fontSize: "17px !important", color: "#fff !important" }} />
+          </Zoom>
+        ) : undefined
+      }
+      sx={{
+        minHeight: 44,
+        fontSize: 14,
+        color: on ? "#fff" : grey[800],
+        background: on ? `linear-gradient(to right, ${blue[700]}, ${blue[500]})` : grey[200],
+        "&:hover": { background: on ? `linear-gradient(to right, ${blue[800]}, ${blue[600]})` : grey[300] },
+      }}
+    />
+  );
+}
+
+function ManageUserDialogView({
+  controller,
+  dialog,
+}: {
+  controller: UsersController;
+  dialog: DialogHandle<void>;
+}) {
+  useController(controller);
+  const [saving, setSaving] = useState(false);
+  const user = controller.editedUser;
+  const isNew = user.id === null;
+  const field = (name: UserField) => (text: string) => controller.setField(name, text);
+  const onSave = async () => {
+    setSaving(true);
+    try {
+      if (await controller.manageUser()) dialog.close();
+    } finally {
+      setSaving(false);
+    }
+  };
+  return (
+    <Box sx={{ width: 420, maxWidth: "100%" }}>
+      <DialogHeader title={isNew ? "New user" : "Update User"} />
+      <DialogContent sx={{ pt: 1, px: 2, display: "flex", flexDirection: "column", gap: "20px" }}>
+        <FieldRow>
+          <UserTextField
+            label="Enter firstname"
+            icon={<PersonOutlineIcon />}
+            value={controller.firstnameController}
+            autoComplete="off"
+            onChange={field("firstname")}
+          />
+          <UserTextField
+            label="Enter  lastname"
+            icon={<PersonOutlineIcon />}
+            value={controller.lastnameController}
+            autoComplete="off"
+            onChange={field("lastname")}
+          />
+        </FieldRow>
+        <UserTextField
+          label="Enter user name"
+          icon={<PersonOutlineIcon />}
+          value={controller.nameController}
+          autoComplete="off"
+          onChange={field("name")}
+        />
+        <UserTextField
+          label="Enter email"
+          icon={<EmailOutlinedIcon />}
+          value={controller.emailController}
+          inputMode="email"
+          autoComplete="off"
+          onChange={field("email")}
+        />
+        <FieldRow>
+          <UserTextField
+            label="Enter phone number"
+            icon={<PhoneOutlinedIcon />}
+            value={controller.phoneController}
+            inputMode="tel"
+            autoComplete="off"
+            onChange={field("phoneNumber")}
+          />
+          <UserTextField
+            label="Enter address"
+            icon={<LocationOnOutlinedIcon />}
+            value={controller.addressController}
+            autoComplete="off"
+            onChange={field("address")}
+          />
+        </FieldRow>
+        {isNew && (
+          <>
+            <PasswordField
+              label="Enter password"
+              icon={<PasswordIcon />}
+              value={controller.passwordController}
+              autoComplete="new-password"
+              onChange={field("password")}
+            />
+            <PasswordField
+              label="Enter confirm password"
+              icon={<PasswordIcon />}
+              value={controller.confirmPasswordController}
+              autoComplete="new-password"
+              onChange={field("confirmPassword")}
+            />
+          </>
+        )}
+        <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 1, mt: "-5px" }}>
+          <Typography component="span" sx={{ color: grey[600], fontSize: 16, fontWeight: 600 }}>
+            {" Select roles  "}
+          </Typography>
+          {controller.roles.map((role, index) => (
+            <RoleChip
+              key={role.id ?? `role-${index}`}
+              role={role}
+              on={controller.hasRole(role)}
+              onToggle={() => controller.toggleRole(role)}
+            />
+          ))}
+        </Box>
+      </DialogContent>
+      <DialogActions sx={{ px: 2, pb: 2, pt: "15px" }}>
+        <Button
+          variant="contained"
+          startIcon={<SaveIcon />}
+          disabled={saving}
+          onClick={() => void onSave()}
+          sx={{ minHeight: 44 }}
+        >
+          Save
+        </Button>
+        <Button
+          variant="outlined"
+          startIcon={<CancelIcon sx={{ fontSize: "22px !important" }} />}
+          onClick={() => dialog.close()}
+          sx={{ minHeight: 44, color: grey[600], borderColor: grey[400] }}
+        >
+          Cancel
+        </Button>
+      </DialogActions>
+    </Box>
+  );
+}
+
+/** The dialog that creates a user or changes one: it edits the controller's `editedUser`. */
+export function showManageUserDialog(controller: UsersController): DialogHandle<void> {
+  return openDialog<void>((dialog) => <ManageUserDialogView controller={controller} dialog={dialog} />, {
+    dismissOnBackdrop: true,
+    maxWidth: "sm",
+    label: controller.editedUser.id === null ? "New user" : "Update User",
+  });
+}

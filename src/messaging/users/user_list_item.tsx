@@ -1,0 +1,116 @@
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import ListItemButton from "@mui/material/ListItemButton";
+import Typography from "@mui/material/Typography";
+import { blue, grey, pink } from "@mui/material/colors";
+import DeleteOutlineIcon from "@mui/icons-material/DeleteOutlined";
+import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
+import LockResetIcon from "@mui/icons-material/LockReset";
+import type { User } from "../../data/models/user";
+import { ResolvedImage } from "../../shell/utilities/resolved_image";
+
+export interface UserListItemProps {
+  readonly user: User;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+  readonly onEdit: () => void;
+  readonly onDelete: () => void;
+  readonly onResetPassword: () => void;
+}
+
+function RoleBadge({ name }: { name: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        px: 0.75,
+        py: 0.25,
+        borderRadius: "4px",
+        color: "#fff",
+        fontSize: 10,
+        fontWeight: 600,
+        background: `linear-gradient(to top right, ${blue[700]}, ${blue[400]})`,
+      }}
+    >
+      {name}
+    </Box>
+  );
+}
+
+/** One staff user: picture, user name with role badges, e-mail and phone, and the row's actions. */
+export function UserListItem({
+  user,
+  selected,
+  onTap,
+  onEdit,
+  onDelete,
+  onResetPassword,
+}: UserListItemProps) {
+  const name = user.name ?? "";
+  return (
+    <Box data-user-row={user.id ?? ""} sx={{ display: "flex", alignItems: "center" }}>
+      <Box
+        aria-hidden
+        sx={{
+          width: 5,
+          height: selected ? 55 : 0,
+          flexShrink: 0,
+          bgcolor: "primary.main",
+          transition: "height 300ms",
+        }}
+      />
+      <ListItemButton
+        selected={selected}
+        aria-current={selected ? "true" : undefined}
+        onClick={onTap}
+        sx={{ flex: 1, minWidth: 0, gap: 1.5, py: 1, "&.Mui-selected": { bgcolor: "transparent" } }}
+      >
+        <ResolvedImage
+          path={user.imageUrl}
+          fit="cover"
+          sx={{ width: 50, height: 50, flexShrink: 0, borderRadius: "8px", bgcolor: grey[200] }}
+        />
+        <Box sx={{ minWidth: 0, flex: 1 }}>
+          <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 0.5 }}>
+            <Typography component="span" sx={{ color: grey[800], fontSize: 15, fontWeight: 600 }}>
+              {name}
+            </Typography>
+            {(user.roles ?? []).map((role, index) => (
+              <RoleBadge key={`${role.id ?? "role"}-${index}`} name={role.name ?? ""} />
+            ))}
+          </Box>
+          <Typography sx={{ fontSize: 13, color: grey[600], overflowWrap: "anywhere" }}>
+            {user.email ?? ""}
+          </Typography>
+          <Typography sx={{ fontSize: 13, color: grey[600] }}>
+            {/* A phone number reads left to right in an Arabic page too. */}
+            <bdi dir="ltr">{user.phoneNumber ?? ""}</bdi>
+          </Typography>
+        </Box>
+      </ListItemButton>
+      <Box sx={{ display: "flex", flexShrink: 0 }}>
+        <IconButton
+          aria-label={`Edit ${name}`}
+          onClick={onEdit}
+          sx={{ width: 44, height: 44, color: "green" }}
+        >
+          <EditOutlinedIcon />
+        </IconButton>
+        <IconButton
+          aria-label={`Delete ${name}`}
+          onClick={onDelete}
+          sx={{ width: 44, height: 44, color: pink[500] }}
+        >
+          <DeleteOutlineIcon />
+        </IconButton>
+        <IconButton
+          aria-label={`Reset the password of ${name}`}
+          onClick={onResetPassword}
+          sx={{ width: 44, height: 44, color: "#7D7D7D" }}
+        >
+          <LockResetIcon />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
