@@ -1,0 +1,89 @@
+import { Fragment, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Divider from "@mui/material/Divider";
+import IconButton from "@mui/material/IconButton";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import { grey } from "@mui/material/colors";
+import AddIcon from "@mui/icons-material/Add";
+import SearchIcon from "@mui/icons-material/Search";
+import { useController } from "../../platform/controller";
+import { inputDecoration } from "../../shell/widgets/styles";
+import type { BookRecord } from "../mixins/book_mixin";
+import type { BookListController } from "./state/book_list_controller";
+
+export interface BookingListFrameProps<T extends BookRecord> {
+  readonly controller: BookListController<T>;
+  /** The add button's accessible name. */
+  readonly addLabel: string;
+  readonly onAdd: () => void;
+  readonly renderRow: (item: T, index: number) => ReactNode;
+  /** Only the rate-plan list shows a spinner while it loads. */
+  readonly showSpinner?: boolean;
+}
+
+const searchDecoration = inputDecoration("Search here...", <SearchIcon />);
+
+/** A booking tab: the search field and the add button, then the rows in a bordered box. */
+export function BookingListFrame<T extends BookRecord>({
+  controller,
+  addLabel,
+  onAdd,
+  renderRow,
+  showSpinner = false,
+}: BookingListFrameProps<T>) {
+  useController(controller);
+  const { items, isLoading, searchText } = controller;
+  let body: ReactNode;
+  if (showSpinner && isLoading) {
+    body = (
+      <Box sx={{ display: "grid", placeItems: "center", py: 4 }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  } else {
+    body = (
+      <Box
+        role="list"
+        aria-busy={isLoading}
+        sx={{ border: `1px solid ${grey[300]}`, borderRadius: "12px", overflow: "hidden", bgcolor: "#fff" }}
+      >
+        {items.map((item, index) => (
+          <Fragment key={item.id ?? `new-${index}`}>
+            {index > 0 && <Divider />}
+            <Box role="listitem">{renderRow(item, index)}</Box>
+          </Fragment>
+        ))}
+        {items.length === 0 && !isLoading && (
+          <Typography sx={{ color: grey[600], textAlign: "center", py: 3, px: 2 }}>
+            {searchText === "" ? "Nothing here yet" : "No results"}
+          </Typography>
+        )}
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", maxWidth: 1000, mx: "auto", width: "100%" }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <TextField
+          {...searchDecoration}
+          value={searchText}
+          onChange={(event) => controller.setSearchText(event.target.value)}
+          fullWidth
+          slotProps={{ ...searchDecoration.slotProps, htmlInput: { enterKeyHint: "done" } }}
+          sx={{ ...searchDecoration.sx, "& .MuiInputBase-root": { minHeight: 50 } }}
+        />
+        <IconButton
+          aria-label={addLabel}
+          onClick={onAdd}
+          sx={{ width: 50, height: 50, flexShrink: 0, borderRadius: "14px", bgcolor: grey[100] }}
+        >
+          <AddIcon sx={{ color: grey[600] }} />
+        </IconButton>
+      </Box>
+      <Box sx={{ height: 8 }} />
+      {body}
+    </Box>
+  );
+}

@@ -1,0 +1,106 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import Divider from "@mui/material/Divider";
+import IconButton from "@mui/material/IconButton";
+import TextField from "@mui/material/TextField";
+import Typography from "@mui/material/Typography";
+import useMediaQuery from "@mui/material/useMediaQuery";
+import { grey } from "@mui/material/colors";
+import { useTheme } from "@mui/material/styles";
+import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
+import SearchIcon from "@mui/icons-material/Search";
+import { useController } from "../../platform/controller";
+import type { DateTime } from "../../data/models/date_time";
+import { useLang } from "../../shell/utilities/localization";
+import { inputDecoration } from "../../shell/widgets/styles";
+import { pickDateDialog } from "./date_picker_dialog";
+import { RoomTypeGrid } from "./room_type_grid";
+import type { InventoryController } from "./state/inventory_controller";
+
+function DateField({ label, text, onPick }: { label: string; text: string; onPick: () => void }) {
+  const decoration = inputDecoration(label, <CalendarMonthIcon />);
+  return (
+    <TextField
+      {...decoration}
+      value={text}
+      onClick={onPick}
+      onKeyDown={(event) => {
+        if (event.key === "Enter" || event.key === " ") onPick();
+      }}
+      slotProps={{ ...decoration.slotProps, htmlInput: { readOnly: true, inputMode: "none" } }}
+      sx={{
+        ...decoration.sx,
+        flex: "1 1 0",
+        maxWidth: 170,
+        minWidth: 0,
+        "& .MuiInputBase-root": { height: 50 },
+      }}
+    />
+  );
+}
+
+/** The "Inventories" tab: the range's two dates and its search, then one grid per room type. */
+export function InventoryGrid({ controller }: { controller: InventoryController }) {
+  useController(controller);
+  const language = useLang();
+  const theme = useTheme();
+  // A phone keeps room for the day columns beside the row names.
+  const phone = useMediaQuery(theme.breakpoints.down("md"));
+  const leadingWidth = phone ? 140 : 250;
+  const { rooms, days, isLoading } = controller;
+
+  const pick = async (initial: DateTime, first: DateTime | null, apply: (date: DateTime) => void) => {
+    const picked = await pickDateDialog(initial, first);
+    if (picked) apply(picked);
+  };
+
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column" }}>
+      <Box sx={{ display: "flex", alignItems: "center", pb: 1 }}>
+        <DateField
+          label="Start Date"
+          text={controller.startDateText}
+          onPick={() => void pick(controller.startDate, null, (date) => controller.setStartDate(date))}
+        />
+        <Box sx={{ width: 20, flexShrink: 0 }} />
+        <DateField
+          label="End Date"
+          text={controller.endDateText}
+          onPick={() =>
+            void pick(controller.endDate, controller.startDate, (date) => controller.setEndDate(date))
+          }
+        />
+        <Box sx={{ width: 8, flexShrink: 0 }} />
+        <IconButton
+          aria-label="Search"
+          onClick={() => void controller.getRoomRate()}
+          disabled={isLoading}
+          sx={{ width: 50, height: 50, flexShrink: 0, borderRadius: "14px", bgcolor: grey[100] }}
+        >
+          <SearchIcon sx={{ color: grey[600] }} />
+        </IconButton>
+      </Box>
+      <Divider />
+      {isLoading ? (
+        <Box sx={{ display: "grid", placeItems: "center", pt: "20px" }}>
+          <CircularProgress aria-label="Loading" />
+        </Box>
+      ) : rooms.length === 0 ? (
+        <Typography sx={{ color: grey[600], textAlign: "center", py: 3 }}>No room types to show</Typography>
+      ) : (
+        <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pt: 1.5, pb: 4 }}>
+          {rooms.map((roomType, index) => (
+            <RoomTypeGrid
+              key={`${controller.generation}-${roomType.id ?? `new-${index}`}`}
+              controller={controller}
+              roomType={roomType}
+              days={days}
+              language={language}
+              leadingWidth={leadingWidth}
+            />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,192 @@
+import { useState } from "react";
+import Box from "@mui/material/Box";
+import { grey, pink, red } from "@mui/material/colors";
+import type { SxProps, Theme } from "@mui/material/styles";
+import type { DateTime } from "../../data/models/date_time";
+import type { RoomType } from "../../data/models/room_type";
+import { entryOf } from "./state/book_list_controller";
+import { dateText, type InventoryController } from "./state/inventory_controller";
+import { PriceCell, QuantityCell, TableCell } from "./table_cell";
+import { useColumnWindow } from "./use_column_window";
+
+export const cellWidth = 100;
+const quantityRow = "Quantity To Sell";
+
+/**
+ * One set of styles for every cell of a grid, by class name: a cell then
+ * costs a plain element instead of a styled component.
+ */
+function gridStyles(leadingWidth: number): SxProps<Theme> {
+  const sticky = {
+    flex: `0 0 ${leadingWidth}px`,
+    width: leadingWidth,
+    position: "sticky",
+    insetInlineStart: 0,
+    boxSizing: "border-box",
+    display: "flex",
+    alignItems: "center",
+    px: 1,
+    overflow: "hidden",
+  } as const;
+  return {
+    maxHeight: 160,
+    overflow: "auto",
+    overscrollBehaviorX: "contain",
+    bgcolor: "#fff",
+    border: `1px solid ${grey[300]}`,
+    borderRadius: "8px",
+    "& .qv-row": { display: "flex", height: 30 },
+    "& .qv-header": { position: "sticky", top: 0, zIndex: 2 },
+    "& .qv-corner": {
+      ...sticky,
+      zIndex: 3,
+      background: `linear-gradient(to right, ${pink[300]}, ${pink[600]})`,
+      color: "#fff",
+      fontWeight: 700,
+      fontSize: 13,
+      lineHeight: 1.1,
+    },
+    "& .qv-head": {
+      ...sticky,
+      zIndex: 1,
+      bgcolor: grey[50],
+      color: grey[800],
+      fontSize: 13,
+      fontWeight: 600,
+      borderBottom: `1px solid ${grey[300]}`,
+      borderInlineEnd: `1px solid ${grey[300]}`,
+      whiteSpace: "nowrap",
+      textOverflow: "ellipsis",
+    },
+    "& .qv-day": {
+      flex: `0 0 ${cellWidth}px`,
+      boxSizing: "border-box",
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+      bgcolor: grey[100],
+      color: grey[700],
+      fontSize: 12,
+      fontWeight: 600,
+      borderInlineEnd: `1px solid ${grey[200]}`,
+    },
+    "& .qv-cell": {
+      flex: `0 0 ${cellWidth}px`,
+      height: 30,
+      boxSizing: "border-box",
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+      bgcolor: "#fff",
+      color: grey[400],
+      borderInlineStart: `1px solid ${grey[200]}`,
+      borderInlineEnd: `1px solid ${grey[200]}`,
+      borderBottom: `1.1px solid ${grey[300]}`,
+    },
+    "& .qv-cell input": {
+      width: "100%",
+      height: "100%",
+      border: 0,
+      outline: 0,
+      p: 0,
+      m: 0,
+      textAlign: "center",
+      font: "inherit",
+      fontSize: 15,
+      color: grey[900],
+      bgcolor: "transparent",
+    },
+    "& .qv-cell input:focus": { boxShadow: `inset 0 -2px 0 ${pink[500]}`, bgcolor: pink[50] },
+    "& .qv-cell[data-failed]": { borderBottomColor: red[600], bgcolor: red[50] },
+  };
+}
+
+export interface RoomTypeGridProps {
+  readonly controller: InventoryController;
+  readonly roomType: RoomType;
+  readonly days: readonly DateTime[];
+  readonly language: string;
+  /** Width of the first column: the row names. */
+  readonly leadingWidth: number;
+}
+
+/**
+ * The grid of one room type: a column per day, the rooms to sell in the
+ * first row and the price of each room rate below. The header row and the
+ * first column stay in place while the grid scrolls; only the day columns
+ * in view are drawn.
+ */
+export function RoomTypeGrid({ controller, roomType, days, language, leadingWidth }: RoomTypeGridProps) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const { start, end } = useColumnWindow(element, days.length, cellWidth, leadingWidth);
+  const shown = days.slice(start, end);
+  const width = leadingWidth + days.length * cellWidth;
+  const title = entryOf(roomType.title, language) ?? "";
+  const skipped = <div style={{ flex: `0 0 ${start * cellWidth}px` }} />;
+  return (
+    <Box
+      ref={setElement}
+      role="table"
+      aria-label={title === "" ? "Room type" : title}
+      aria-colcount={days.length + 1}
+      aria-rowcount={roomType.roomRates.length + 2}
+      data-room-grid={roomType.id ?? ""}
+      sx={gridStyles(leadingWidth)}
+    >
+      <div className="qv-row qv-header" role="row" style={{ width }}>
+        <div className="qv-corner" role="columnheader">
+          {title}
+        </div>
+        {skipped}
+        {shown.map((day) => (
+          <div key={day.dayKey()} className="qv-day" role="columnheader">
+            {dateText(day)}
+          </div>
+        ))}
+      </div>
+      <div className="qv-row" role="row" style={{ width }}>
+        <div className="qv-head" role="rowheader">
+          {quantityRow}
+        </div>
+        {skipped}
+        {shown.map((day) => {
+          const record = controller.availability(roomType, day);
+          return record ? (
+            <QuantityCell
+              key={day.dayKey()}
+              controller={controller}
+              record={record}
+              label={`${quantityRow}, ${dateText(day)}`}
+            />
+          ) : (
+            <TableCell key={day.dayKey()}>–</TableCell>
+          );
+        })}
+      </div>
+      {roomType.roomRates.map((rate, index) => {
+        const name = entryOf(rate.ratePlan?.name, language) ?? "empty";
+        return (
+          <div key={rate.id ?? `rate-${index}`} className="qv-row" role="row" style={{ width }}>
+            <div className="qv-head" role="rowheader" title={name}>
+              {name}
+            </div>
+            {skipped}
+            {shown.map((day) => {
+              const record = controller.priceRecord(rate, day);
+              return record ? (
+                <PriceCell
+                  key={day.dayKey()}
+                  controller={controller}
+                  record={record}
+                  label={`${name}, ${dateText(day)}`}
+                />
+              ) : (
+                <TableCell key={day.dayKey()}>–</TableCell>
+              );
+            })}
+          </div>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,127 @@
+import Box from "@mui/material/Box";
+import { alpha } from "@mui/material/styles";
+import { grey, pink } from "@mui/material/colors";
+import { keyframes } from "@emotion/react";
+import type { Promotion } from "../../data/models/promotion";
+import { LabelIcon } from "../../shell/widgets/icons/label_icon";
+import { useLang } from "../../shell/utilities/localization";
+import { promotionFigures } from "../../catalogue/widgets/promotion_figures";
+
+// A light band that runs over the current price, three times.
+const shine = keyframes`from { background-position: 100% 0; } to { background-position: 0% 0; }`;
+
+const clamp = (lines: number) =>
+  ({
+    display: "-webkit-box",
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: "vertical",
+    overflow: "hidden",
+  }) as const;
+
+/** One promotion of a service on the promotions page: its discount, prices, description and extras. */
+export function DiscountBlock({ promotion }: { promotion: Promotion }) {
+  const language = useLang();
+  const { discount, previous, current } = promotionFigures(promotion);
+  return (
+    <Box
+      data-discount-block
+      sx={{
+        display: "flex",
+        alignItems: "stretch",
+        minHeight: 105,
+        borderRadius: "12px",
+        bgcolor: "#fff",
+        border: `1px solid ${alpha(pink[200], 0.6)}`,
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", px: 1.5, flexShrink: 0 }}>
+        {/* "- 20 %" reads left to right in every language. */}
+        <Box
+          component="span"
+          dir="ltr"
+          data-discount
+          sx={{ color: pink[500], fontWeight: 700, fontSize: 30, lineHeight: 1, whiteSpace: "nowrap" }}
+        >
+          {discount ?? ""}
+        </Box>
+      </Box>
+      <Box
+        aria-hidden
+        sx={{
+          my: 1,
+          width: "2px",
+          flexShrink: 0,
+          backgroundImage: `linear-gradient(to bottom, ${pink[200]} 50%, transparent 50%)`,
+          backgroundSize: "2px 8px",
+        }}
+      />
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          py: 1,
+          px: 1.5,
+          display: "flex",
+          flexDirection: "column",
+          gap: 0.5,
+        }}
+      >
+        <Box dir="ltr" sx={{ display: "flex", alignItems: "baseline", gap: "20px", flexWrap: "wrap" }}>
+          {previous !== null && (
+            <Box
+              component="del"
+              data-previous-price
+              sx={{ color: "rgba(0, 0, 0, 0.26)", fontWeight: 700, fontSize: 20, lineHeight: 1.2 }}
+            >
+              {`${previous} $`}
+            </Box>
+          )}
+          {current !== null && (
+            <Box
+              component="span"
+              data-current-price
+              sx={{
+                fontWeight: 700,
+                fontSize: 20,
+                lineHeight: 1.2,
+                whiteSpace: "pre",
+                color: pink[500],
+                backgroundImage: `linear-gradient(90deg, ${pink[500]} 0%, ${pink[500]} 40%, ${pink[100]} 50%, ${pink[500]} 60%, ${pink[500]} 100%)`,
+                backgroundSize: "300% 100%",
+                backgroundPosition: "100% 0",
+                WebkitBackgroundClip: "text",
+                backgroundClip: "text",
+                WebkitTextFillColor: "transparent",
+                animation: `${shine} 1.5s linear 3`,
+                "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+              }}
+            >
+              {`${current}  $`}
+            </Box>
+          )}
+        </Box>
+        <Box sx={{ color: grey[600], fontSize: 14, ...clamp(2) }}>{promotion.description ?? ""}</Box>
+        {promotion.suggestions.map((suggestion, index) => (
+          <Box
+            key={suggestion.id ?? `new-${index}`}
+            sx={{ display: "flex", alignItems: "center", gap: 0.75 }}
+          >
+            <LabelIcon label={suggestion.iconLabel} size={16} color={pink[500]} />
+            <Box
+              sx={{
+                color: grey[700],
+                fontSize: 14,
+                minWidth: 0,
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+              }}
+            >
+              {suggestion.title[language] ?? ""}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
