@@ -15,9 +15,46 @@ const NewServiceCategoryForm = lazy(() =>
   import("./category_form/new_service_category_form").then((m) => ({ default: m.NewServiceCategoryForm })),
 );
 
+// Room types, spa treatments, activities, restaurants and the menus dashboard.
+const RoomsMasterView = lazy(() =>
+  import("./rooms/rooms_master_view").then((m) => ({ default: m.RoomsMasterView })),
+);
+const RoomDetailView = lazy(() =>
+  import("./rooms/room_detail_view").then((m) => ({ default: m.RoomDetailView })),
+);
+const SpaMasterView = lazy(() => import("./spa/spa_master_view").then((m) => ({ default: m.SpaMasterView })));
+const SpaDetailView = lazy(() => import("./spa/spa_detail_view").then((m) => ({ default: m.SpaDetailView })));
+const ActivitiesMasterView = lazy(() =>
+  import("./activities/activities_master_view").then((m) => ({ default: m.ActivitiesMasterView })),
+);
+const HotelActivityDetailView = lazy(() =>
+  import("./activities/hotel_activity_detail_view").then((m) => ({ default: m.HotelActivityDetailView })),
+);
+const RestaurantMasterView = lazy(() =>
+  import("./restaurants/restaurant_master_view").then((m) => ({ default: m.RestaurantMasterView })),
+);
+const RestaurantDetailView = lazy(() =>
+  import("./restaurants/restaurant_detail_view").then((m) => ({ default: m.RestaurantDetailView })),
+);
+const RestaurantMenusDashboardView = lazy(() =>
+  import("./restaurants/restaurant_menus_dashboard_view").then((m) => ({
+    default: m.RestaurantMenusDashboardView,
+  })),
+);
+
 export const catalogueScreens: ScreenBuilders = {
   HomeView: () => <HomeView />,
   HallsMasterView: () => <HallsMasterView />,
   GenericHotelServiceDetailView: (id) => <HallDetailPage id={id} />,
   ServiceCategoryFormView: () => <NewServiceCategoryForm />,
+  RoomsMasterView: () => <RoomsMasterView />,
+  RoomDetailView: (id) => <RoomDetailView id={id} />,
+  // "/dashboard/spa" and "/dashboard/massages" both show it.
+  SpaMasterView: () => <SpaMasterView />,
+  SpaDetailView: (id) => <SpaDetailView id={id} />,
+  ActivitiesMasterView: () => <ActivitiesMasterView />,
+  HotelActivityDetailView: (id) => <HotelActivityDetailView id={id} />,
+  RestaurantMasterView: () => <RestaurantMasterView />,
+  RestaurantDetailView: (id) => <RestaurantDetailView id={id} />,
+  RestaurantMenusDashboardView: () => <RestaurantMenusDashboardView />,
 };

@@ -23,7 +23,13 @@ function descriptionText(restaurant: Restaurant, language: string): string {
   return entry === "" ? "description text goes here" : entry;
 }
 
-function RestaurantBody({ controller, restaurant }: { controller: RestaurantDetailViewController; restaurant: Restaurant }) {
+function RestaurantBody({
+  controller,
+  restaurant,
+}: {
+  controller: RestaurantDetailViewController;
+  restaurant: Restaurant;
+}) {
   const theme = useTheme();
   const language = useLang();
   const tabs = controller.tabMenus;
@@ -39,7 +45,9 @@ function RestaurantBody({ controller, restaurant }: { controller: RestaurantDeta
           <bdi>{restaurant.duration ?? "duration"}</bdi>
         </Typography>
       </Box>
-      <Typography sx={{ ...softText, textAlign: "start" }}>{descriptionText(restaurant, language)}</Typography>
+      <Typography sx={{ ...softText, textAlign: "start" }}>
+        {descriptionText(restaurant, language)}
+      </Typography>
       <PromotionCards promotions={restaurant.promotions} />
       {tabs.length > 0 && (
         <Box sx={{ mx: { xs: -2, md: -3 } }}>

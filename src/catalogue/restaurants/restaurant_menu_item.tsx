@@ -16,7 +16,13 @@ function dishTitle(item: Dish, language: string): string {
 }
 
 /** One dish of a section row: its picture, which opens the section's pictures, and its title. */
-export function RestaurantMenuItem({ item, section }: { readonly item: Dish; readonly section: MenuSection }) {
+export function RestaurantMenuItem({
+  item,
+  section,
+}: {
+  readonly item: Dish;
+  readonly section: MenuSection;
+}) {
   const language = useLang();
   const title = dishTitle(item, language);
   const hasPicture = item.imageUrl !== null && item.imageUrl.trim() !== "";
