@@ -164,7 +164,7 @@ export class GroupController extends Controller {
       mediaType: file === null ? null : imageMediaType(file),
     });
     if (!saved.ok) {
-      CustomNotification.show({ isSuccess: false });
+      showFailureNotice();
       return;
     }
     if (group === null) this.publicEvents = [...this.publicEvents, saved.value];

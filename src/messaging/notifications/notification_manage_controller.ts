@@ -9,6 +9,7 @@ import { StorageService } from "../../data/services/storage_service";
 import { saveWithFile } from "../../data/services/uploads";
 import { customDialog, type CustomDialogResult } from "../../shell/widgets/custom_dialog";
 import { showNotificationDeleteConfirmationDialog } from "../../shell/widgets/delete_confirmation_dialog";
+import { showFailureNotice } from "../failure_notice";
 import { readFirstCellTexts } from "./first_cell_texts";
 import {
   fetchNotificationPage,
@@ -114,7 +115,7 @@ export class NotificationManageController extends PagedNotificationsController {
       mediaType: file === null ? null : imageMediaType(file),
     });
     if (!saved.ok) {
-      CustomNotification.show({ isSuccess: false });
+      showFailureNotice();
       return;
     }
     this.paginationModel.items = [saved.value, ...this.paginationModel.items];
