@@ -31,6 +31,8 @@ export function DiscountBlock({ promotion }: { promotion: Promotion }) {
         minHeight: 105,
         borderRadius: "12px",
         bgcolor: "#fff",
+        // The card is one button, whose own typeface the block would take otherwise.
+        fontFamily: (theme) => theme.typography.fontFamily,
         border: `1px solid ${alpha(pink[200], 0.6)}`,
       }}
     >

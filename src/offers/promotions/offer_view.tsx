@@ -117,7 +117,7 @@ export function OfferView() {
         variant="extended"
         color="primary"
         onClick={() => void controller.addItem()}
-        sx={{ position: "fixed", bottom: 16, insetInlineEnd: 16, minHeight: 48 }}
+        sx={{ position: "fixed", bottom: 16, insetInlineEnd: 16, minHeight: 48, textTransform: "none" }}
       >
         <AddIcon sx={{ marginInlineEnd: 1 }} />
         {t("add_promotion")}
