@@ -4,10 +4,12 @@ import CloseIcon from "@mui/icons-material/Close";
 import { openDialog, type DialogHandle } from "../../platform/dialogs";
 import { ZoomablePicture } from "../../catalogue/service_detail/zoomable_picture";
 import { resolvePath } from "../../shell/utilities/helper_functions";
+import { HiddenDialogTitle } from "../hidden_dialog_title";
 
 function PreviewPicture({ path, dialog }: { path: string; dialog: DialogHandle<void> }) {
   return (
     <Box data-preview-picture sx={{ position: "fixed", inset: 0, bgcolor: "rgba(0, 0, 0, 0.8)" }}>
+      <HiddenDialogTitle title="Event picture" />
       <ZoomablePicture src={resolvePath(path)} alt="Event picture" pageIndex={0} />
       <IconButton
         aria-label="Close"

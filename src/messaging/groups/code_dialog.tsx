@@ -7,6 +7,7 @@ import ExitToAppIcon from "@mui/icons-material/ExitToApp";
 import { openDialog, type DialogHandle } from "../../platform/dialogs";
 import { CodeCopyLine } from "./code_copy_line";
 import { QrImage } from "./qr_image";
+import { HiddenDialogTitle } from "../hidden_dialog_title";
 
 function CodeDialogView({
   code,
@@ -19,6 +20,7 @@ function CodeDialogView({
 }) {
   return (
     <>
+      <HiddenDialogTitle title="Group code" />
       <DialogContent>
         <Box
           sx={{

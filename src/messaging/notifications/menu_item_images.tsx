@@ -7,6 +7,7 @@ import { openDialog, type DialogHandle } from "../../platform/dialogs";
 import { ZoomablePicture } from "../../catalogue/service_detail/zoomable_picture";
 import { resolveImage } from "../../shell/utilities/resolved_image";
 import { useDoubleTap } from "../../shell/widgets/use_double_tap";
+import { HiddenDialogTitle } from "../hidden_dialog_title";
 
 function FullScreenPicture({ path, dialog }: { path: string | null; dialog: DialogHandle<void> }) {
   const picture = resolveImage(path);
@@ -18,6 +19,7 @@ function FullScreenPicture({ path, dialog }: { path: string | null; dialog: Dial
       data-full-screen-picture
       sx={{ position: "fixed", inset: 0, bgcolor: "rgba(0, 0, 0, 0.8)", display: "flex", p: 2, pt: 12 }}
     >
+      <HiddenDialogTitle title="Zoom Image" />
       <Box
         onPointerUpCapture={doubleTap.onPointerUp}
         onDoubleClickCapture={doubleTap.onDoubleClick}
