@@ -45,7 +45,7 @@ export function InventoryGrid({ controller }: { controller: InventoryController 
   const language = useLang();
   const theme = useTheme();
   // A phone keeps room for the day columns beside the row names.
-  const phone = useMediaQuery(theme.breakpoints.down("md"));
+  const phone = useMediaQuery(theme.breakpoints.down("md"), { noSsr: true });
   const leadingWidth = phone ? 140 : 250;
   const { rooms, days, isLoading } = controller;
 

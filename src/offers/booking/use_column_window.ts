@@ -2,8 +2,6 @@ import { useCallback, useSyncExternalStore } from "react";
 
 /** Columns drawn beyond each edge of the visible ones, so a quick swipe shows no gap. */
 const overscan = 4;
-/** Columns drawn before the grid has been measured (a tablet's width and more). */
-const unmeasured = 16;
 
 /** The first and the end (exclusive) column to draw. */
 export interface ColumnWindow {
@@ -62,7 +60,8 @@ export function useColumnWindow(
   );
   // A number, so that an unchanged window renders nothing.
   const packed = useSyncExternalStore(subscribe, () => {
-    if (!element) return Math.min(count, unmeasured);
+    // Before the grid is measured, the window's width stands in for its own.
+    if (!element) return columnWindow(0, window.innerWidth, leadingWidth, columnWidth, count).end;
     const { start, end } = columnWindow(
       element.scrollLeft,
       element.clientWidth,
