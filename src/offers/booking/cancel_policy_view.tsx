@@ -40,6 +40,8 @@ function CancelPolicyForm({
       <TextField
         {...description}
         value={controller.descriptionText}
+        // The text may be in any of the three languages, whatever the interface's.
+        slotProps={{ ...description.slotProps, htmlInput: { dir: "auto" } }}
         onChange={(event) => controller.setDescriptionText(event.target.value)}
         fullWidth
         sx={{ ...description.sx, mt: "4px" }}

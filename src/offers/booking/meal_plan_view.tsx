@@ -34,6 +34,8 @@ function MealPlanForm({
       <TextField
         {...decoration}
         value={controller.descriptionText}
+        // The text may be in any of the three languages, whatever the interface's.
+        slotProps={{ ...decoration.slotProps, htmlInput: { dir: "auto" } }}
         onChange={(event) => controller.setDescriptionText(event.target.value)}
         fullWidth
         sx={{ ...decoration.sx, mt: "4px" }}

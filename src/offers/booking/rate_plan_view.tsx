@@ -34,6 +34,8 @@ function RatePlanForm({
       <TextField
         {...decoration}
         value={controller.nameText}
+        // The text may be in any of the three languages, whatever the interface's.
+        slotProps={{ ...decoration.slotProps, htmlInput: { dir: "auto" } }}
         onChange={(event) => controller.setNameText(event.target.value)}
         fullWidth
         sx={{ ...decoration.sx, mt: "4px" }}

@@ -76,7 +76,11 @@ export class PromotionFormController extends HotelServiceController<HotelService
   }
 
   override onInit(): void {
-    this.data = this.init();
+    this.data = this.init().catch((error: unknown) => {
+      console.log(
+        `Opening the promotion form failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    });
   }
 
   /**
