@@ -504,6 +504,13 @@ export class MapViewController extends Controller {
     this.mapController.animateCamera(toLatLng(latitude, longitude), 0);
   }
 
+  /** The position layer's own button: back to the device's position at the current zoom. */
+  goToMyLocation(): void {
+    const here = this.currentLocation;
+    if (here === null || here.latitude === null || here.longitude === null) return;
+    this.mapController?.animateCamera(toLatLng(here.latitude, here.longitude), this.cameraZoom.value);
+  }
+
   async drawDirections(): Promise<void> {
     if (!this.showCurrentLocation) await this.toggleCurrentLocation();
     void this.updateDistanceFromTarget();
@@ -584,6 +591,14 @@ export class MapViewController extends Controller {
   }
 
   // Filters, the map type and the category picker
+
+  /** The view hands over its chip row while it is shown; the returned call takes it back. */
+  attachChipRow(row: ChipRowPort): () => void {
+    this.chipRow = row;
+    return () => {
+      if (this.chipRow === row) this.chipRow = null;
+    };
+  }
 
   setMapType(type: MapType): void {
     this.mapType = type;

@@ -1,0 +1,301 @@
+import { useEffect, useMemo, useRef } from "react";
+import L from "leaflet";
+import "leaflet/dist/leaflet.css";
+import {
+  CircleMarker,
+  MapContainer,
+  Marker,
+  Polygon,
+  Polyline,
+  TileLayer,
+  useMap,
+  useMapEvents,
+} from "react-leaflet";
+import type { LatLng } from "../data/models/place";
+import { settings } from "../settings";
+import type {
+  CameraPosition,
+  LatLngBounds,
+  MapMarker,
+  MapPolygon,
+  MapPolyline,
+  MapPort,
+  MapType,
+  MarkerIcon,
+  PatternItem,
+} from "./map_port";
+
+// The map port on Leaflet. Leaflet's zoom is the Web Mercator zoom of 256-pixel
+// tiles, so the controller's zoom figures apply as they are (zoomSnap 0 keeps
+// fractional zooms exact). Leaflet does not rotate or tilt: the camera's
+// bearing and tilt are kept but not drawn.
+
+export interface LeafletMapProps {
+  readonly initialCamera: CameraPosition;
+  /** The camera's centre cannot leave this box. */
+  readonly targetBounds: LatLngBounds;
+  readonly minZoom: number;
+  readonly mapType: MapType;
+  readonly markers: readonly MapMarker[];
+  readonly polygons: readonly MapPolygon[];
+  readonly polylines: readonly MapPolyline[];
+  /** The device's position layer: where to draw the device, or null when it is off. */
+  readonly myLocation: LatLng | null;
+  /** The theme's primary colour, for lines that ask for it. */
+  readonly primaryColor: string;
+  readonly onMapCreated: (port: MapPort) => void;
+  readonly onCameraMove: (position: CameraPosition) => void;
+  readonly onCameraIdle: () => void;
+  readonly onTap: (point: LatLng) => void;
+}
+
+/** Tiles drawn from their source up to this zoom, enlarged beyond it. */
+const maxNativeTileZoom = 19;
+const maxTileZoom = 24;
+const flyDurationS = 0.8;
+
+const toLeaflet = (point: LatLng): L.LatLngTuple => [point.latitude, point.longitude];
+const fromLeaflet = (point: L.LatLng): LatLng => ({ latitude: point.lat, longitude: point.lng });
+
+function clampToBounds(point: LatLng, bounds: LatLngBounds): LatLng {
+  return {
+    latitude: Math.min(bounds.northEast.latitude, Math.max(bounds.southWest.latitude, point.latitude)),
+    longitude: Math.min(bounds.northEast.longitude, Math.max(bounds.southWest.longitude, point.longitude)),
+  };
+}
+
+/** The map's own pin, 27 by 41, in the hue given (red when plain). */
+function pinUrl(hue: number | null): string {
+  const fill = hue === null ? "#EA4335" : `hsl(${hue}, 90%, 52%)`;
+  const stroke = hue === null ? "#A52714" : `hsl(${hue}, 90%, 32%)`;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="27" height="41" viewBox="0 0 27 41">` +
+    `<path d="M13.5 1C6.6 1 1 6.5 1 13.3c0 9.2 12.5 26.7 12.5 26.7S26 22.5 26 13.3C26 6.5 20.4 1 13.5 1z" ` +
+    `fill="${fill}" stroke="${stroke}" stroke-width="1.5"/><circle cx="13.5" cy="13.5" r="4.6" fill="${stroke}"/></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+const icons = new Map<string, L.Icon>();
+
+/** One Leaflet icon per picture, size and anchor (markers rebuilt with the same picture share it). */
+function leafletIcon(icon: MarkerIcon, anchor: MapMarker["anchor"]): L.Icon {
+  const [url, width, height] =
+    icon.kind === "default" ? [pinUrl(icon.hue), 27, 41] : [icon.url, icon.width, icon.height];
+  const key = `${width}x${height}@${anchor.x},${anchor.y}:${url}`;
+  let made = icons.get(key);
+  if (!made) {
+    made = L.icon({
+      iconUrl: url,
+      iconSize: [width, height],
+      iconAnchor: [width * anchor.x, height * anchor.y],
+    });
+    // Label bitmaps are drawn anew at every recluster: keep the cache from growing without end.
+    if (icons.size > 400) icons.clear();
+    icons.set(key, made);
+  }
+  return made;
+}
+
+/** A line pattern as an SVG dash list: a dot is as long as the line is wide. */
+export function dashArrayOf(pattern: readonly PatternItem[], width: number): string | undefined {
+  if (pattern.length === 0) return undefined;
+  return pattern.map((item) => (item.kind === "dot" ? width : item.length)).join(" ");
+}
+
+function tileUrlsOf(type: MapType): string[] {
+  switch (type) {
+    case "none":
+      return [];
+    case "normal":
+    case "terrain":
+      return [settings.map.tileUrl];
+    case "satellite":
+    case "hybrid":
+      return [settings.map.satelliteTileUrl];
+  }
+}
+
+let nextMapId = 1;
+
+function cameraOf(map: L.Map): CameraPosition {
+  return { target: fromLeaflet(map.getCenter()), zoom: map.getZoom(), bearing: 0, tilt: 0 };
+}
+
+/** Hands the controller its port once the map exists, then follows the camera and taps. */
+function MapCallbacks(props: LeafletMapProps) {
+  const map = useMap();
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const handlers = useMemo<L.LeafletEventHandlerFnMap>(
+    () => ({
+      move: () => latest.current.onCameraMove(cameraOf(map)),
+      zoom: () => latest.current.onCameraMove(cameraOf(map)),
+      moveend: () => {
+        const centre = fromLeaflet(map.getCenter());
+        const kept = clampToBounds(centre, latest.current.targetBounds);
+        // Let go outside the site: glide back, and report the camera at rest there.
+        if (kept.latitude !== centre.latitude || kept.longitude !== centre.longitude) {
+          map.panTo(toLeaflet(kept));
+          return;
+        }
+        latest.current.onCameraIdle();
+      },
+      click: (event) => latest.current.onTap(fromLeaflet((event as L.LeafletMouseEvent).latlng)),
+    }),
+    [map],
+  );
+  useMapEvents(handlers);
+  useEffect(() => {
+    const port: MapPort = {
+      mapId: nextMapId++,
+      getZoom: () => map.getZoom(),
+      getVisibleRegion: () => {
+        const bounds = map.getBounds();
+        return {
+          southWest: fromLeaflet(bounds.getSouthWest()),
+          northEast: fromLeaflet(bounds.getNorthEast()),
+        };
+      },
+      animateCamera: (target, zoom) => {
+        const kept = clampToBounds(target, latest.current.targetBounds);
+        // Leaflet's flight does not keep the zoom within the map's limits by itself.
+        const limited = Math.min(map.getMaxZoom(), Math.max(map.getMinZoom(), zoom));
+        map.flyTo(toLeaflet(kept), limited, { duration: flyDurationS });
+      },
+    };
+    latest.current.onMapCreated(port);
+    // The map reports its first rest once it is there, as a camera idle.
+    map.whenReady(() => latest.current.onCameraIdle());
+  }, [map]);
+  return null;
+}
+
+function RouteLine({ line, primaryColor }: { line: MapPolyline; primaryColor: string }) {
+  const positions = useMemo(() => line.points.map(toLeaflet), [line.points]);
+  const handlers = useMemo(
+    () => ({
+      click: (event: L.LeafletMouseEvent) => {
+        L.DomEvent.stopPropagation(event);
+        line.onTap?.();
+      },
+    }),
+    [line],
+  );
+  if (!line.visible) return null;
+  return (
+    <>
+      <Polyline
+        positions={positions}
+        interactive={false}
+        pathOptions={{
+          color: line.color ?? primaryColor,
+          weight: line.width,
+          lineCap: line.startCap,
+          lineJoin: "miter",
+          dashArray: dashArrayOf(line.pattern, line.width),
+        }}
+      />
+      {line.consumeTapEvents && (
+        // A wide, invisible twin takes the finger: the drawn line is too thin to hit.
+        <Polyline
+          positions={positions}
+          bubblingMouseEvents={false}
+          eventHandlers={handlers}
+          // Leaflet reads a path's class only when it makes the path.
+          className="route-line-target"
+          pathOptions={{ color: "#000", opacity: 0, weight: 28 }}
+        />
+      )}
+    </>
+  );
+}
+
+function PlaceMarker({ marker }: { marker: MapMarker }) {
+  // Leaflet turns Enter on a focused marker into a click as well.
+  const handlers = useMemo(() => (marker.onTap ? { click: () => marker.onTap?.() } : {}), [marker]);
+  return (
+    <Marker
+      position={toLeaflet(marker.position)}
+      icon={leafletIcon(marker.icon, marker.anchor)}
+      opacity={marker.alpha}
+      draggable={marker.draggable}
+      zIndexOffset={marker.zIndex * 1000}
+      interactive={marker.onTap !== null}
+      keyboard={marker.onTap !== null}
+      alt={marker.title}
+      eventHandlers={handlers}
+    />
+  );
+}
+
+/** The site map on Leaflet: tiles of the map type, the shapes, the markers and the device's position. */
+export function LeafletMap(props: LeafletMapProps) {
+  const { initialCamera, minZoom, mapType, markers, polygons, polylines, myLocation, primaryColor } = props;
+  const shown = useMemo(() => {
+    // One marker per id, the first one given winning, as the map's marker set keeps them.
+    const seen = new Set<string>();
+    return markers.filter((marker) => {
+      if (!marker.visible || seen.has(marker.id)) return false;
+      seen.add(marker.id);
+      return true;
+    });
+  }, [markers]);
+  const attribution = settings.map.tileAttribution;
+  return (
+    // The map has no text direction of its own; Leaflet lays itself out left to right.
+    <div dir="ltr" data-map-type={mapType} style={{ position: "absolute", inset: 0 }}>
+      <MapContainer
+        center={toLeaflet(initialCamera.target)}
+        zoom={initialCamera.zoom}
+        minZoom={minZoom}
+        zoomSnap={0}
+        zoomDelta={0.5}
+        wheelPxPerZoomLevel={120}
+        zoomControl={false}
+        attributionControl={attribution !== ""}
+        style={{ position: "absolute", inset: 0, background: "#e8e2d4" }}
+      >
+        {tileUrlsOf(mapType).map((url) => (
+          <TileLayer
+            key={`${mapType}:${url}`}
+            url={url}
+            attribution={attribution}
+            maxNativeZoom={maxNativeTileZoom}
+            maxZoom={maxTileZoom}
+          />
+        ))}
+        {polygons.map((polygon) => (
+          <Polygon
+            key={polygon.id}
+            positions={[polygon.points.map(toLeaflet), ...polygon.holes.map((hole) => hole.map(toLeaflet))]}
+            interactive={polygon.consumeTapEvents}
+            pathOptions={{
+              fillColor: polygon.fillColor,
+              fillOpacity: 1,
+              color: polygon.strokeColor,
+              weight: polygon.strokeWidth,
+              opacity: 1,
+            }}
+          />
+        ))}
+        {polylines.map((line) => (
+          <RouteLine key={line.id} line={line} primaryColor={primaryColor} />
+        ))}
+        {myLocation && (
+          <CircleMarker
+            center={toLeaflet(myLocation)}
+            radius={8}
+            interactive={false}
+            pathOptions={{ color: "#fff", weight: 3, fillColor: "#1976D2", fillOpacity: 1 }}
+          />
+        )}
+        {shown.map((marker) => (
+          <PlaceMarker key={marker.id} marker={marker} />
+        ))}
+        <MapCallbacks {...props} />
+      </MapContainer>
+    </div>
+  );
+}

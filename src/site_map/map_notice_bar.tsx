@@ -1,0 +1,39 @@
+import Alert from "@mui/material/Alert";
+import AlertTitle from "@mui/material/AlertTitle";
+import Box from "@mui/material/Box";
+import Snackbar from "@mui/material/Snackbar";
+import { useController } from "../platform/controller";
+import type { MapViewController } from "./map_view_controller";
+
+const noticeMs = 3000;
+
+/** The map's notices with a title (the route's distance). */
+export function MapNoticeBar({ controller }: { controller: MapViewController }) {
+  useController(controller);
+  const notice = controller.notice;
+  return (
+    <Snackbar
+      key={notice?.id}
+      open={notice !== null}
+      autoHideDuration={noticeMs}
+      anchorOrigin={{ vertical: "top", horizontal: "center" }}
+      onClose={(_event, reason) => {
+        if (reason !== "clickaway" && notice) controller.dismissNotice(notice.id);
+      }}
+      sx={{ top: "calc(env(safe-area-inset-top) + 8px)" }}
+    >
+      <Alert
+        data-notice="distance"
+        severity="info"
+        variant="filled"
+        onClose={() => notice && controller.dismissNotice(notice.id)}
+        sx={{ width: "100%", alignItems: "flex-start" }}
+      >
+        <AlertTitle>{notice?.title}</AlertTitle>
+        <Box component="span" sx={{ fontSize: 18 }}>
+          {notice?.message}
+        </Box>
+      </Alert>
+    </Snackbar>
+  );
+}
