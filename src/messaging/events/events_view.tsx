@@ -101,10 +101,12 @@ function AppliedCode({ controller }: { controller: EventsController }) {
     <Box sx={{ width: "100%" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.5 }}>
         <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 600, color: grey[600] }}>
-          {"Code Group : "}
-          <Box component="span" sx={{ color: "primary.main" }}>
-            {controller.filter.code ?? ""}
-          </Box>
+          <bdi>
+            {"Code Group : "}
+            <Box component="span" sx={{ color: "primary.main" }}>
+              {controller.filter.code ?? ""}
+            </Box>
+          </bdi>
         </Typography>
         <IconButton
           aria-label="Close the code"

@@ -37,7 +37,10 @@ function PaneTitle({ title, chip, subtitle }: { title: string; chip: string; sub
           sx={{ color: "#fff", bgcolor: "primary.main", fontSize: 12, fontWeight: 700, borderRadius: "8px" }}
         />
       </Box>
-      <Typography sx={{ color: grey[600], fontSize: 13 }}>{subtitle}</Typography>
+      <Typography sx={{ color: grey[600], fontSize: 13 }}>
+        {/* An English line keeps its own order in an Arabic page. */}
+        <bdi>{subtitle}</bdi>
+      </Typography>
     </Box>
   );
 }

@@ -60,10 +60,9 @@ export function UserListItem({
         }}
       />
       <ListItemButton
-        selected={selected}
         aria-current={selected ? "true" : undefined}
         onClick={onTap}
-        sx={{ flex: 1, minWidth: 0, gap: 1.5, py: 1, "&.Mui-selected": { bgcolor: "transparent" } }}
+        sx={{ flex: 1, minWidth: 0, gap: 1.5, py: 1 }}
       >
         <ResolvedImage
           path={user.imageUrl}

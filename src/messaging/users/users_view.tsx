@@ -84,7 +84,7 @@ function SelectedUser({ controller }: { controller: UsersController }) {
       <ListItem disableGutters>
         <ListItemText
           primary={user.name ?? ""}
-          secondary={`${roles.length} related roles`}
+          secondary={<bdi>{`${roles.length} related roles`}</bdi>}
           slotProps={{ primary: { sx: { fontWeight: 600 } } }}
         />
       </ListItem>
