@@ -217,9 +217,15 @@ function ManageUserDialogView({
 
 /** The dialog that creates a user or changes one: it edits the controller's `editedUser`. */
 export function showManageUserDialog(controller: UsersController): DialogHandle<void> {
-  return openDialog<void>((dialog) => <ManageUserDialogView controller={controller} dialog={dialog} />, {
-    dismissOnBackdrop: true,
-    maxWidth: "sm",
-    label: controller.editedUser.id === null ? "New user" : "Update User",
-  });
+  const handle = openDialog<void>(
+    (dialog) => <ManageUserDialogView controller={controller} dialog={dialog} />,
+    {
+      dismissOnBackdrop: true,
+      maxWidth: "sm",
+      label: controller.editedUser.id === null ? "New user" : "Update User",
+    },
+  );
+  // Passwords typed into a dialog never outlive it.
+  void handle.result.then(() => controller.forgetTypedPasswords());
+  return handle;
 }

@@ -63,3 +63,17 @@ describe("the password dialog", () => {
     await expect(result).resolves.toBe(answer);
   });
 });
+
+describe("passwords typed into the user dialog", () => {
+  it("are forgotten when the dialog closes without saving", async () => {
+    renderInApp(null);
+    const controller = new UsersController();
+    controller.newUser();
+    const handle = opening(() => showManageUserDialog(controller));
+    await userEvent.type(screen.getByLabelText("Enter password"), "dunes-2024");
+    expect(controller.editedUser.password).toBe("dunes-2024");
+    await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    await handle.result;
+    expect([controller.editedUser.password, controller.passwordController]).toEqual([null, ""]);
+  });
+});

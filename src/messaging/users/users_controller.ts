@@ -189,14 +189,18 @@ export class UsersController extends Controller {
     const saved = result.value;
     this.users =
       user.id === null ? [saved, ...this.users] : this.users.map((row) => (row.id === user.id ? saved : row));
-    // The passwords have done their job; nothing later carries them.
-    user.password = null;
-    user.confirmPassword = null;
-    this.passwordController = "";
-    this.confirmPasswordController = "";
+    this.forgetTypedPasswords();
     this.update();
     CustomNotification.show();
     return true;
+  }
+
+  /** The dialog's passwords have done their job (or were given up): nothing later carries them. */
+  forgetTypedPasswords(): void {
+    this.editedUser.password = null;
+    this.editedUser.confirmPassword = null;
+    this.passwordController = "";
+    this.confirmPasswordController = "";
   }
 
   async deleteUser(id: number): Promise<void> {
