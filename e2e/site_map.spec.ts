@@ -89,6 +89,32 @@ test("the map shows the seeded places and a filter chip narrows them", async ({ 
   await tap(page, restaurants);
   await expect(restaurants).toHaveAttribute("aria-pressed", "false");
   await expect.poll(() => markerTitles(page)).toContain("Main reception");
+
+  // A tap on the map slides the controls away; the next brings them back.
+  const controls = page.locator("[data-controls]");
+  const screen = page.viewportSize()!;
+  const empty = { position: { x: 30, y: screen.height - 60 } };
+  if (test.info().project.name === "phone") await page.locator(".leaflet-container").tap(empty);
+  else await page.locator(".leaflet-container").click(empty);
+  await expect(controls).toHaveAttribute("data-controls", "hidden");
+  if (test.info().project.name === "phone") await page.locator(".leaflet-container").tap(empty);
+  else await page.locator(".leaflet-container").click(empty);
+  await expect(controls).toHaveAttribute("data-controls", "shown");
+});
+
+test("the map-type menu redraws the map and marks the chosen type", async ({ page }) => {
+  await signIn(page);
+  await openMap(page);
+  await expect(page.locator("[data-map-type]")).toHaveAttribute("data-map-type", "satellite");
+  await tap(page, top(page).getByRole("button", { name: "Map type" }));
+  await tap(page, page.getByRole("menuitem", { name: "terrain" }));
+  await expect(page.locator("[data-map-type]")).toHaveAttribute("data-map-type", "terrain");
+  await tap(page, top(page).getByRole("button", { name: "Map type" }));
+  await expect(page.getByRole("menuitem", { name: "terrain" })).toHaveClass(/Mui-selected/);
+  await tap(page, page.getByRole("menuitem", { name: "none" }));
+  await expect(page.locator(".leaflet-tile")).toHaveCount(0);
+  // The markers stay.
+  await expect(marker(page, "Le Palmier")).toBeVisible();
 });
 
 test("a marker opens the place sheet, a route is drawn with its distance, and the page button opens the service", async ({

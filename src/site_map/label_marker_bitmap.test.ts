@@ -60,13 +60,13 @@ function recordingCanvas(advance: number, ascent: number, descent: number) {
 describe("drawing the label", () => {
   it("measures the text as one bold line of 64 pixels", () => {
     const { canvas, calls } = recordingCanvas(120.5, 50, 20);
-    expect(measureLabel(canvas, "Tents")).toEqual({ width: 120.5, height: 70 });
+    expect(measureLabel(canvas, "Tents")).toEqual({ width: 120.5, height: 70, ascent: 50 });
     expect(calls[0]).toMatch(/^measure Tents in 700 64px /);
   });
 
-  it("fills the box and the pointer in blue, then writes the text over them", () => {
+  it("fills the box and the pointer in blue, then writes the text over them, its line starting at (20, 10)", () => {
     const { canvas, calls } = recordingCanvas(0, 0, 0);
-    drawLabel(canvas, "Tents", labelLayout(100, 60));
+    drawLabel(canvas, "Tents", labelLayout(100, 60), 45);
     expect(calls).toEqual([
       "begin",
       `roundRect 0,0,140,80,${labelCornerRadius}`,
@@ -77,7 +77,7 @@ describe("drawing the label", () => {
       "lineTo 85,80",
       "close",
       "fill #2196F3",
-      "text Tents at 20,10 #FFFFFF top",
+      "text Tents at 20,55 #FFFFFF alphabetic",
     ]);
   });
 });

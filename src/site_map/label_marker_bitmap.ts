@@ -56,18 +56,31 @@ export interface LabelCanvas {
   fillText(text: string, x: number, y: number): void;
 }
 
-/** Sets the label's font and measures the text as one line: its advance and its line height. */
-export function measureLabel(context: LabelCanvas, text: string): { width: number; height: number } {
+export interface LabelMetrics {
+  /** The text's advance. */
+  readonly width: number;
+  /** The line's height: the font's ascent and descent. */
+  readonly height: number;
+  /** From the line's top to its baseline. */
+  readonly ascent: number;
+}
+
+/** Sets the label's font and measures the text as one line. */
+export function measureLabel(context: LabelCanvas, text: string): LabelMetrics {
   context.font = labelFont;
   context.direction = "ltr";
   const metrics = context.measureText(text);
   const ascent = metrics.fontBoundingBoxAscent ?? metrics.actualBoundingBoxAscent;
   const descent = metrics.fontBoundingBoxDescent ?? metrics.actualBoundingBoxDescent;
-  return { width: metrics.width, height: ascent + descent };
+  return { width: metrics.width, height: ascent + descent, ascent };
 }
 
-/** Draws the box, the pointer and the text (white, readable on the blue). */
-export function drawLabel(context: LabelCanvas, text: string, layout: LabelLayout): void {
+/**
+ * Draws the box, the pointer and the text (white, readable on the blue). The
+ * text's line starts at the layout's text point, so its baseline lies one
+ * ascent below it.
+ */
+export function drawLabel(context: LabelCanvas, text: string, layout: LabelLayout, ascent: number): void {
   context.fillStyle = labelBlue;
   context.beginPath();
   context.roundRect(layout.box.x, layout.box.y, layout.box.width, layout.box.height, labelCornerRadius);
@@ -82,9 +95,9 @@ export function drawLabel(context: LabelCanvas, text: string, layout: LabelLayou
   context.font = labelFont;
   context.direction = "ltr";
   context.textAlign = "left";
-  context.textBaseline = "top";
+  context.textBaseline = "alphabetic";
   context.fillStyle = "#FFFFFF";
-  context.fillText(text, layout.text.x, layout.text.y);
+  context.fillText(text, layout.text.x, layout.text.y + ascent);
 }
 
 /** The label bitmap of a text, as a PNG marker picture. */
@@ -92,12 +105,12 @@ export async function createCustomMarkerWithLabelBitmap(text: string): Promise<M
   const canvas = document.createElement("canvas");
   const context = canvas.getContext("2d");
   if (context === null) throw new Error("No 2D canvas to draw the label on");
-  const size = measureLabel(context, text);
-  const layout = labelLayout(size.width, size.height);
+  const metrics = measureLabel(context, text);
+  const layout = labelLayout(metrics.width, metrics.height);
   canvas.width = layout.width;
   canvas.height = layout.height;
   // Resizing the canvas resets its state, so the drawing sets its font again.
-  drawLabel(context, text, layout);
+  drawLabel(context, text, layout, metrics.ascent);
   return {
     kind: "bitmap",
     url: canvas.toDataURL("image/png"),

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from "react";
+import Box from "@mui/material/Box";
 import L from "leaflet";
 import "leaflet/dist/leaflet.css";
 import {
@@ -245,7 +246,21 @@ export function LeafletMap(props: LeafletMapProps) {
   const attribution = settings.map.tileAttribution;
   return (
     // The map has no text direction of its own; Leaflet lays itself out left to right.
-    <div dir="ltr" data-map-type={mapType} style={{ position: "absolute", inset: 0 }}>
+    <Box
+      dir="ltr"
+      data-map-type={mapType}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        // Scaled tiles at fractional zooms meet on fractional pixels and leave hairline seams:
+        // let each tile overlap the next by half a pixel, painted over it as usual.
+        "& .leaflet-tile-container img.leaflet-tile": {
+          mixBlendMode: "normal",
+          width: "256.5px !important",
+          height: "256.5px !important",
+        },
+      }}
+    >
       <MapContainer
         center={toLeaflet(initialCamera.target)}
         zoom={initialCamera.zoom}
@@ -296,6 +311,6 @@ export function LeafletMap(props: LeafletMapProps) {
         ))}
         <MapCallbacks {...props} />
       </MapContainer>
-    </div>
+    </Box>
   );
 }

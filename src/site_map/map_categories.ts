@@ -63,5 +63,6 @@ export function sectionAtTop(sections: readonly SectionSpan[], scrollTop: number
   const exact = sections.findIndex((section) => Math.abs(section.top - scrollTop) < 0.5);
   if (exact >= 0) return exact;
   const visible = sections.findIndex((section) => section.bottom > scrollTop);
-  return Math.max(0, visible);
+  // Scrolled past every section (into the room after the last): the last one.
+  return visible >= 0 ? visible : Math.max(0, sections.length - 1);
 }

@@ -82,8 +82,9 @@ function MapCategorySection({ type, places, onPick }: SectionProps) {
   ));
   return (
     <Card sx={{ p: "16px" }}>
-      <Typography component="h2" variant="h6" dir="auto" sx={{ m: "8px" }}>
-        {englishTitle(type.title)}
+      <Typography component="h2" variant="h6" sx={{ m: "8px" }}>
+        {/* An English name keeps its own order; the line keeps the page's side. */}
+        <bdi>{englishTitle(type.title)}</bdi>
       </Typography>
       <ShowMoreWidget
         limit={type.shownItemsCap}
@@ -163,7 +164,7 @@ function ClusteredPlacesSheet({ place, types, onClose, onPick }: ClusteredPlaces
                 <ListItemIcon sx={{ color: "primary.main", minWidth: 40 }}>
                   <GlyphIcon icon={icons.glyph(childIconName(types, child, icons.has))} size={24} />
                 </ListItemIcon>
-                <ListItemText primary={typedTitle(types, child)} slotProps={{ primary: { dir: "auto" } }} />
+                <ListItemText primary={<bdi>{typedTitle(types, child)}</bdi>} />
                 <ChevronRightIcon
                   color="primary"
                   sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }}
