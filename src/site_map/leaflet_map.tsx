@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from "react";
+import { memo, useEffect, useMemo, useRef } from "react";
 import Box from "@mui/material/Box";
 import L from "leaflet";
 import "leaflet/dist/leaflet.css";
@@ -173,7 +173,13 @@ function MapCallbacks(props: LeafletMapProps) {
   return null;
 }
 
-function RouteLine({ line, primaryColor }: { line: MapPolyline; primaryColor: string }) {
+const RouteLine = memo(function RouteLine({
+  line,
+  primaryColor,
+}: {
+  line: MapPolyline;
+  primaryColor: string;
+}) {
   const positions = useMemo(() => line.points.map(toLeaflet), [line.points]);
   const handlers = useMemo(
     () => ({
@@ -211,14 +217,16 @@ function RouteLine({ line, primaryColor }: { line: MapPolyline; primaryColor: st
       )}
     </>
   );
-}
+});
 
-function PlaceMarker({ marker }: { marker: MapMarker }) {
+/** One marker; it redraws only when its description changes (the map re-renders at every zoom step). */
+const PlaceMarker = memo(function PlaceMarker({ marker }: { marker: MapMarker }) {
   // Leaflet turns Enter on a focused marker into a click as well.
   const handlers = useMemo(() => (marker.onTap ? { click: () => marker.onTap?.() } : {}), [marker]);
+  const position = useMemo(() => toLeaflet(marker.position), [marker.position]);
   return (
     <Marker
-      position={toLeaflet(marker.position)}
+      position={position}
       icon={leafletIcon(marker.icon, marker.anchor)}
       opacity={marker.alpha}
       draggable={marker.draggable}
@@ -229,7 +237,25 @@ function PlaceMarker({ marker }: { marker: MapMarker }) {
       eventHandlers={handlers}
     />
   );
-}
+});
+
+const SiteShape = memo(function SiteShape({ polygon }: { polygon: MapPolygon }) {
+  const positions = useMemo(
+    () => [polygon.points.map(toLeaflet), ...polygon.holes.map((hole) => hole.map(toLeaflet))],
+    [polygon],
+  );
+  const style = useMemo(
+    () => ({
+      fillColor: polygon.fillColor,
+      fillOpacity: 1,
+      color: polygon.strokeColor,
+      weight: polygon.strokeWidth,
+      opacity: 1,
+    }),
+    [polygon],
+  );
+  return <Polygon positions={positions} interactive={polygon.consumeTapEvents} pathOptions={style} />;
+});
 
 /** The site map on Leaflet: tiles of the map type, the shapes, the markers and the device's position. */
 export function LeafletMap(props: LeafletMapProps) {
@@ -282,18 +308,7 @@ export function LeafletMap(props: LeafletMapProps) {
           />
         ))}
         {polygons.map((polygon) => (
-          <Polygon
-            key={polygon.id}
-            positions={[polygon.points.map(toLeaflet), ...polygon.holes.map((hole) => hole.map(toLeaflet))]}
-            interactive={polygon.consumeTapEvents}
-            pathOptions={{
-              fillColor: polygon.fillColor,
-              fillOpacity: 1,
-              color: polygon.strokeColor,
-              weight: polygon.strokeWidth,
-              opacity: 1,
-            }}
-          />
+          <SiteShape key={polygon.id} polygon={polygon} />
         ))}
         {polylines.map((line) => (
           <RouteLine key={line.id} line={line} primaryColor={primaryColor} />
