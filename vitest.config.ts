@@ -9,5 +9,7 @@ export default defineConfig({
     environment: "jsdom",
     setupFiles: ["./src/test_setup.ts"],
     restoreMocks: true,
+    // Console lines of passing tests are noise; a failing test keeps its own.
+    silent: "passed-only",
   },
 });

@@ -1,16 +1,11 @@
 import type { Browser } from "@playwright/test";
 
 // The phone the app is made for first; the same for every page measured.
-// Reduced motion: content that fades in from opacity 0 on the compositor never
-// counts as contentful in Chromium, so a page entrance animation would leave
-// first-contentful-paint unset or late in many runs. Without the animation the
-// entry marks when the content is first drawn, which is when the fade would start.
 const device = {
   viewport: { width: 412, height: 915 },
   deviceScaleFactor: 2,
   isMobile: true,
   hasTouch: true,
-  reducedMotion: "reduce",
 } as const;
 const paintTimeoutMs = 20_000;
 
