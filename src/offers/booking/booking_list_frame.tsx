@@ -9,28 +9,45 @@ import { grey } from "@mui/material/colors";
 import AddIcon from "@mui/icons-material/Add";
 import SearchIcon from "@mui/icons-material/Search";
 import { useController } from "../../platform/controller";
+import type { DateTime } from "../../data/models/date_time";
+import { CustomItemList } from "../../shell/widgets/custom_item_list";
 import { inputDecoration } from "../../shell/widgets/styles";
 import type { BookRecord } from "../mixins/book_mixin";
+import { rowActions } from "./row_actions";
 import type { BookListController } from "./state/book_list_controller";
 
-export interface BookingListFrameProps<T extends BookRecord> {
+/** A record of a booking tab's rows: its row shows its creation date. */
+export interface BookRow extends BookRecord {
+  readonly createdAt: DateTime | null;
+}
+
+export interface BookingListFrameProps<T extends BookRow> {
   readonly controller: BookListController<T>;
   /** The add button's accessible name. */
   readonly addLabel: string;
   readonly onAdd: () => void;
-  readonly renderRow: (item: T, index: number) => ReactNode;
+  /** A row's title; it also names the row's edit and delete buttons. */
+  readonly rowTitle: (item: T) => string;
+  readonly rowIcon?: ReactNode;
+  readonly rowSubtitle?: (item: T) => ReactNode;
+  readonly onEdit: (item: T) => void;
+  readonly onDelete: (item: T) => void;
   /** Only the rate-plan list shows a spinner while it loads. */
   readonly showSpinner?: boolean;
 }
 
 const searchDecoration = inputDecoration("Search here...", <SearchIcon />);
 
-/** A booking tab: the search field and the add button, then the rows in a bordered box. */
-export function BookingListFrame<T extends BookRecord>({
+/** A booking tab: the search field and the add button, then the selectable rows in a bordered box. */
+export function BookingListFrame<T extends BookRow>({
   controller,
   addLabel,
   onAdd,
-  renderRow,
+  rowTitle,
+  rowIcon,
+  rowSubtitle,
+  onEdit,
+  onDelete,
   showSpinner = false,
 }: BookingListFrameProps<T>) {
   useController(controller);
@@ -49,12 +66,30 @@ export function BookingListFrame<T extends BookRecord>({
         aria-busy={isLoading}
         sx={{ border: `1px solid ${grey[300]}`, borderRadius: "12px", overflow: "hidden", bgcolor: "#fff" }}
       >
-        {items.map((item, index) => (
-          <Fragment key={item.id ?? `new-${index}`}>
-            {index > 0 && <Divider />}
-            <Box role="listitem">{renderRow(item, index)}</Box>
-          </Fragment>
-        ))}
+        {items.map((item, index) => {
+          const title = rowTitle(item);
+          return (
+            <Fragment key={item.id ?? `new-${index}`}>
+              {index > 0 && <Divider />}
+              <Box role="listitem">
+                <CustomItemList
+                  title={title}
+                  icon={rowIcon}
+                  date={item.createdAt}
+                  index={index}
+                  selectedIndex={controller.selectedIndex}
+                  onTap={() => controller.selectedItem(index)}
+                  subtitle={rowSubtitle?.(item)}
+                  actions={rowActions(
+                    title,
+                    () => onEdit(item),
+                    () => onDelete(item),
+                  )}
+                />
+              </Box>
+            </Fragment>
+          );
+        })}
         {items.length === 0 && !isLoading && (
           <Typography sx={{ color: grey[600], textAlign: "center", py: 3, px: 2 }}>
             {searchText === "" ? "Nothing here yet" : "No results"}

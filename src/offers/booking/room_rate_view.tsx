@@ -8,13 +8,11 @@ import RestaurantIcon from "@mui/icons-material/Restaurant";
 import { useController } from "../../platform/controller";
 import type { RoomRate } from "../../data/models/room_rate";
 import { useLang } from "../../shell/utilities/localization";
-import { basicDialog } from "../../shell/widgets/basic_dialog";
 import { CustomDropDown } from "../../shell/widgets/custom_drop_down";
-import { CustomItemList } from "../../shell/widgets/custom_item_list";
+import { openBookRecordDialog } from "./book_record_dialog";
 import { BookingListFrame } from "./booking_list_frame";
 import { textIn } from "./booking_texts";
 import { entryOf } from "./state/book_list_controller";
-import { rowActions } from "./row_actions";
 import type { RoomRateChoices, RoomRatesController } from "./state/room_rates_controller";
 
 const sameId = (a: { id: number | null }, b: { id: number | null }) => a.id === b.id;
@@ -74,17 +72,10 @@ function RoomRateForm({
 
 /** Opens the add dialog (no rate) or the update dialog of a row's rate; it closes once saved. */
 export function manage(controller: RoomRatesController, rate: RoomRate | null): void {
-  if (rate) controller.startEdit(rate);
-  else controller.startAdd();
   // The choices are those of the moment the dialog opens.
-  const choices = controller.choices();
-  basicDialog(
-    controller.roomRate.id === null ? "Add Room Rate" : "Update Room Rate",
-    <RoomRateForm controller={controller} choices={choices} />,
-    async (dialog) => {
-      if (await controller.manageData(controller.items, controller.roomRate.id)) dialog.close();
-    },
-  );
+  openBookRecordDialog(controller, rate, { add: "Add Room Rate", update: "Update Room Rate" }, () => (
+    <RoomRateForm controller={controller} choices={controller.choices()} />
+  ));
 }
 
 function SubtitleItem({ icon, text }: { icon: ReactNode; text: string }) {
@@ -109,40 +100,26 @@ export function RoomRateView({ controller }: { controller: RoomRatesController }
       controller={controller}
       addLabel="Add room rate"
       onAdd={() => manage(controller, null)}
-      renderRow={(rate, index) => {
-        const title = textIn(rate.roomType?.title, language) || "No room type";
-        return (
-          <CustomItemList
-            title={title}
-            icon={<BedIcon />}
-            date={rate.createdAt}
-            index={index}
-            selectedIndex={controller.selectedIndex}
-            onTap={() => controller.selectedItem(index)}
-            subtitle={
-              <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: "30px", rowGap: 0.5 }}>
-                <SubtitleItem
-                  icon={<FeaturedPlayListIcon sx={{ color: green[300] }} />}
-                  text={entryOf(rate.ratePlan?.name, language) ?? "0"}
-                />
-                <SubtitleItem
-                  icon={<RestaurantIcon sx={{ color: orange[300] }} />}
-                  text={entryOf(rate.mealPlan?.description, language) ?? "0"}
-                />
-                <SubtitleItem
-                  icon={<CancelPresentationIcon sx={{ color: red[300] }} />}
-                  text={entryOf(rate.cancelPolicy?.description, language) ?? "0"}
-                />
-              </Box>
-            }
-            actions={rowActions(
-              title,
-              () => manage(controller, rate),
-              () => void controller.delete(rate.id),
-            )}
+      rowTitle={(rate) => textIn(rate.roomType?.title, language) || "No room type"}
+      rowIcon={<BedIcon />}
+      rowSubtitle={(rate) => (
+        <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: "30px", rowGap: 0.5 }}>
+          <SubtitleItem
+            icon={<FeaturedPlayListIcon sx={{ color: green[300] }} />}
+            text={entryOf(rate.ratePlan?.name, language) ?? "0"}
           />
-        );
-      }}
+          <SubtitleItem
+            icon={<RestaurantIcon sx={{ color: orange[300] }} />}
+            text={entryOf(rate.mealPlan?.description, language) ?? "0"}
+          />
+          <SubtitleItem
+            icon={<CancelPresentationIcon sx={{ color: red[300] }} />}
+            text={entryOf(rate.cancelPolicy?.description, language) ?? "0"}
+          />
+        </Box>
+      )}
+      onEdit={(rate) => manage(controller, rate)}
+      onDelete={(rate) => void controller.delete(rate.id)}
     />
   );
 }

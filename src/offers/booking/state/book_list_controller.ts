@@ -32,6 +32,12 @@ export abstract class BookListController<T extends BookRecord> extends BookMixin
   /** The record the add/update dialog edits: a new one, or a working copy of a row. */
   abstract get edited(): T;
 
+  /** The add button: a new record, and the dialog's fields emptied. */
+  abstract startAdd(): void;
+
+  /** A row's edit action: a working copy of the row, the dialog's fields filled from it. */
+  abstract startEdit(record: T): void;
+
   /** The text of a record that the search looks in, for the interface language. */
   protected abstract searchedText(record: T, language: string): string;
 
