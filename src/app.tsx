@@ -3,7 +3,8 @@ import { CacheProvider } from "@emotion/react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { I18nextProvider } from "react-i18next";
-import { DialogHost } from "./platform/dialog_host";
+import { DialogHost, preloadDialogFrames } from "./platform/dialog_host";
+import { afterNextPaint } from "./platform/lifecycle";
 import { directionOf, i18n, interfaceLocale } from "./platform/language";
 import { NavigationHost } from "./platform/navigation_host";
 import { NoticeHost } from "./platform/notice_host";
@@ -17,6 +18,7 @@ export function MyApp() {
   const theme = useMemo(() => createAppTheme(direction), [direction]);
   useEffect(() => {
     document.title = settings.appTitle;
+    afterNextPaint(() => void preloadDialogFrames());
   }, []);
   return (
     <CacheProvider value={emotionCacheFor(direction)}>

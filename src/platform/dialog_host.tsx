@@ -1,59 +1,16 @@
-import { createContext, useContext, useSyncExternalStore } from "react";
-import Dialog from "@mui/material/Dialog";
-import Drawer from "@mui/material/Drawer";
-import useMediaQuery from "@mui/material/useMediaQuery";
-import { useTheme } from "@mui/material/styles";
-import { dialogCenter, type DialogHandle, type OpenDialog } from "./dialogs";
-import { OwnerScope } from "./scope";
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from "react";
+import { dialogCenter, type OpenDialog } from "./dialogs";
 
-const DialogHandleContext = createContext<DialogHandle<unknown> | null>(null);
+// The dialog frames are not part of the first page's script: they load right
+// after the first paint (or with the first dialog, if that comes sooner).
+let HostedDialog: ComponentType<{ dialog: OpenDialog }> | null = null;
+let loading: Promise<void> | null = null;
 
-/** The handle of the enclosing dialog, for a close button inside it. */
-export function useDialogHandle(): DialogHandle<unknown> {
-  const handle = useContext(DialogHandleContext);
-  if (!handle) throw new Error("useDialogHandle needs a dialog around it");
-  return handle;
-}
-
-function HostedDialog({ dialog }: { dialog: OpenDialog }) {
-  const theme = useTheme();
-  const phone = useMediaQuery(theme.breakpoints.down("md"));
-  const { handle, options } = dialog;
-  const onClose = (_event: unknown, reason: "backdropClick" | "escapeKeyDown") => {
-    if (reason === "backdropClick" && !options.dismissOnBackdrop) return;
-    handle.close(null);
-  };
-  const content = (
-    <DialogHandleContext.Provider value={handle}>
-      <OwnerScope owner={handle.owner}>{dialog.render()}</OwnerScope>
-    </DialogHandleContext.Provider>
-  );
-  if (options.kind === "sheet") {
-    return (
-      <Drawer
-        anchor="bottom"
-        open
-        onClose={onClose}
-        slotProps={{
-          paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: "90vh" } },
-        }}
-      >
-        {content}
-      </Drawer>
-    );
-  }
-  return (
-    <Dialog
-      open
-      onClose={onClose}
-      maxWidth={options.maxWidth ?? "sm"}
-      fullScreen={Boolean(options.fullScreenOnPhone) && phone}
-      aria-label={options.label}
-      scroll="paper"
-    >
-      {content}
-    </Dialog>
-  );
+export function preloadDialogFrames(): Promise<void> {
+  loading ??= import("./hosted_dialog").then((module) => {
+    HostedDialog = module.default;
+  });
+  return loading;
 }
 
 /** Renders the open dialogs inside the app's theme, language and direction. */
@@ -63,10 +20,17 @@ export function DialogHost() {
     dialogCenter.getSnapshot,
     dialogCenter.getSnapshot,
   );
+  const [, setLoaded] = useState(HostedDialog !== null);
+  const waiting = dialogs.length > 0 && HostedDialog === null;
+  useEffect(() => {
+    if (waiting) void preloadDialogFrames().then(() => setLoaded(true));
+  }, [waiting]);
+  const Frame = HostedDialog;
+  if (dialogs.length === 0 || Frame === null) return null;
   return (
     <>
       {dialogs.map((dialog) => (
-        <HostedDialog key={dialog.handle.id} dialog={dialog} />
+        <Frame key={dialog.handle.id} dialog={dialog} />
       ))}
     </>
   );

@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from "react";
+import { lazy, Suspense, type ReactNode } from "react";
 import type { BuiltPage, PageContext, PageMiddleware, RouteDefinition } from "../../platform/navigation";
 import { RootSpinner } from "../../platform/navigation_host";
 import { parseName, resolveRoute } from "../../platform/route_resolver";
@@ -8,8 +8,13 @@ import { checkOnBoardingDisplay } from "../views/onboarding/on_boarding_check";
 import { NotFoundPage } from "../views/not_found_page";
 import { PageErrorBoundary } from "../views/page_error_boundary";
 import { UnderMaintenancePage } from "../views/under_maintenance_page";
-import { LoginView } from "../views/login/login_view";
-import { OnBoardingView } from "../views/onboarding/on_boarding_view";
+
+// Loaded when first shown, like every other screen: the first page's script
+// then carries no form or picture code.
+const LoginView = lazy(() => import("../views/login/login_view").then((m) => ({ default: m.LoginView })));
+const OnBoardingView = lazy(() =>
+  import("../views/onboarding/on_boarding_view").then((m) => ({ default: m.OnBoardingView })),
+);
 
 /** The detail screens whose route checks that the id is an integer. */
 export type IdScreenName =

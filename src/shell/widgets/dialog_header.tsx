@@ -4,7 +4,7 @@ import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import { grey, pink } from "@mui/material/colors";
 import CancelOutlinedIcon from "@mui/icons-material/CancelOutlined";
-import { useDialogHandle } from "../../platform/dialog_host";
+import { useDialogHandle } from "../../platform/dialog_handle_context";
 
 export interface DialogHeaderProps {
   readonly title: string;
