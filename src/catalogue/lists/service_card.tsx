@@ -1,16 +1,8 @@
 import type { ReactNode } from "react";
-import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
-import CardActionArea from "@mui/material/CardActionArea";
-import Divider from "@mui/material/Divider";
-import Typography from "@mui/material/Typography";
-import { grey } from "@mui/material/colors";
-import RestaurantIcon from "@mui/icons-material/Restaurant";
 import { useTranslation } from "react-i18next";
 import type { HotelService } from "../../data/models/hotel_service";
 import { useLang } from "../../shell/utilities/localization";
-import { AvailableWidget } from "../../shell/widgets/available_widget";
-import { NetworkPicture } from "../widgets/network_picture";
+import { CardDescription, PictureCard } from "../widgets/picture_card";
 
 export interface ServiceCardProps {
   readonly service: HotelService;
@@ -37,63 +29,19 @@ export function ServiceCard({ service, onOpen, badge, radius = 8 }: ServiceCardP
   const language = useLang();
   const title = entry(service.title, language);
   const description = entry(service.description, language);
-  const hasPicture = service.imageUrl !== null && service.imageUrl.trim() !== "";
   return (
-    <Card elevation={2} sx={{ m: 1, borderRadius: `${radius}px` }} data-service-card={service.id ?? ""}>
-      <CardActionArea onClick={onOpen} sx={{ display: "block" }}>
-        <Box sx={{ position: "relative", height: 180 }}>
-          {hasPicture ? (
-            <NetworkPicture path={service.imageUrl} />
-          ) : (
-            <Box
-              data-placeholder
-              sx={{
-                height: "100%",
-                display: "grid",
-                placeItems: "center",
-                bgcolor: grey[200],
-                color: grey[500],
-              }}
-            >
-              <RestaurantIcon sx={{ fontSize: 128 }} />
-            </Box>
-          )}
-          {badge}
-        </Box>
-        <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1, px: 1.5, pt: 1.5, pb: 1 }}>
-          <Typography
-            component="h2"
-            sx={{
-              flex: 1,
-              fontWeight: 600,
-              fontSize: 16,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {title ?? t("empty_title")}
-          </Typography>
-          <AvailableWidget available={service.isAvailable} />
-        </Box>
-        <Divider />
-        <Box sx={{ height: 80, px: 1.5, py: 1 }}>
-          <Typography
-            sx={{
-              color: grey[600],
-              fontSize: 14,
-              display: "-webkit-box",
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-            }}
-          >
-            {description ?? t("empty_description")}
-          </Typography>
-        </Box>
-      </CardActionArea>
-    </Card>
+    <PictureCard
+      path={service.imageUrl}
+      title={title ?? t("empty_title")}
+      titleSize={16}
+      titleLines={2}
+      available={service.isAvailable}
+      radius={radius}
+      badge={badge}
+      onOpen={onOpen}
+      marks={{ "data-service-card": service.id ?? "" }}
+    >
+      <CardDescription text={description ?? t("empty_description")} />
+    </PictureCard>
   );
 }

@@ -2,12 +2,11 @@ import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { grey } from "@mui/material/colors";
-import RestaurantIcon from "@mui/icons-material/Restaurant";
 import type { Promotion } from "../../data/models/promotion";
 import { AvailableWidget } from "../../shell/widgets/available_widget";
 import { DetailHeader } from "../service_detail/detail_header";
 import { ServiceCarousel } from "../service_detail/service_carousel";
+import { PicturePlaceholder } from "../widgets/picture_card";
 import { PromoCard } from "../widgets/promo_card";
 
 /** A picture of the header's carousel: its path and whether it shows a spinner while it loads. */
@@ -37,17 +36,6 @@ export interface ServiceDetailFrameProps {
   readonly children: ReactNode;
 }
 
-function NoPictures() {
-  return (
-    <Box
-      data-placeholder
-      sx={{ height: "100%", display: "grid", placeItems: "center", bgcolor: grey[200], color: grey[500] }}
-    >
-      <RestaurantIcon sx={{ fontSize: 128 }} />
-    </Box>
-  );
-}
-
 /**
  * The detail page of a room type, spa treatment, activity or restaurant:
  * a spinner while it loads, then the picture carousel in a header 40% of
@@ -70,7 +58,7 @@ export function ServiceDetailFrame({
     );
   }
   const background = !isInitialized ? null : pictures.length === 0 ? (
-    <NoPictures />
+    <PicturePlaceholder />
   ) : (
     <ServiceCarousel
       paths={pictures.map((picture) => picture.path)}

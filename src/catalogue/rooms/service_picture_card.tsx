@@ -1,15 +1,7 @@
-import Box from "@mui/material/Box";
-import Card from "@mui/material/Card";
-import CardActionArea from "@mui/material/CardActionArea";
-import Divider from "@mui/material/Divider";
-import Typography from "@mui/material/Typography";
-import { grey } from "@mui/material/colors";
 import type { SxProps, Theme } from "@mui/material/styles";
-import RestaurantIcon from "@mui/icons-material/Restaurant";
 import type { HotelService } from "../../data/models/hotel_service";
 import { useLang } from "../../shell/utilities/localization";
-import { AvailableWidget } from "../../shell/widgets/available_widget";
-import { NetworkPicture } from "../widgets/network_picture";
+import { CardDescription, PictureCard } from "../widgets/picture_card";
 
 export interface ServicePictureCardProps {
   readonly service: HotelService;
@@ -21,15 +13,6 @@ export interface ServicePictureCardProps {
   /** At most this many title lines; null for no limit. */
   readonly titleLines: number | null;
   readonly descriptionSx?: SxProps<Theme>;
-}
-
-function lineClamp(lines: number) {
-  return {
-    display: "-webkit-box",
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: "vertical",
-    overflow: "hidden",
-  } as const;
 }
 
 /**
@@ -46,58 +29,20 @@ export function ServicePictureCard({
   descriptionSx,
 }: ServicePictureCardProps) {
   const language = useLang();
-  const title = service.title[language];
-  const description = service.description[language];
-  const path = service.imageUrl;
   return (
-    <Card elevation={2} sx={{ m: 1, borderRadius: "16px" }} data-service-card={service.id ?? ""}>
-      <CardActionArea onClick={onOpen} sx={{ display: "block" }}>
-        <Box sx={{ position: "relative", height: 180, borderRadius: "16px 16px 0 0", overflow: "hidden" }}>
-          {path === null ? (
-            <Box
-              data-placeholder
-              sx={{
-                height: "100%",
-                display: "grid",
-                placeItems: "center",
-                bgcolor: grey[200],
-                color: grey[500],
-              }}
-            >
-              <RestaurantIcon sx={{ fontSize: 128 }} />
-            </Box>
-          ) : path.trim() === "" ? (
-            <Box data-no-picture sx={{ height: "100%" }} />
-          ) : (
-            <NetworkPicture path={path} />
-          )}
-        </Box>
-        <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1, px: 1.5, pt: 1.5, pb: 1 }}>
-          <Typography
-            component="h2"
-            sx={{
-              flex: 1,
-              fontWeight: 600,
-              fontSize: 16,
-              ...(titleLines === null ? {} : lineClamp(titleLines)),
-            }}
-          >
-            {title ?? emptyTitle}
-          </Typography>
-          <AvailableWidget available={service.isAvailable} />
-        </Box>
-        <Divider />
-        <Box sx={{ height: 80, px: 1.5, py: 1 }}>
-          <Typography
-            sx={[
-              { color: grey[600], fontSize: 14, textOverflow: "ellipsis", ...lineClamp(3) },
-              ...(Array.isArray(descriptionSx) ? descriptionSx : [descriptionSx]),
-            ]}
-          >
-            {description ?? emptyDescription}
-          </Typography>
-        </Box>
-      </CardActionArea>
-    </Card>
+    <PictureCard
+      path={service.imageUrl}
+      blankPath="empty"
+      title={service.title[language] ?? emptyTitle}
+      titleSize={16}
+      titleLines={titleLines}
+      available={service.isAvailable}
+      radius={16}
+      roundPicture
+      onOpen={onOpen}
+      marks={{ "data-service-card": service.id ?? "" }}
+    >
+      <CardDescription text={service.description[language] ?? emptyDescription} sx={descriptionSx} />
+    </PictureCard>
   );
 }
