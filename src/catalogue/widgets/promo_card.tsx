@@ -1,13 +1,10 @@
 import Box from "@mui/material/Box";
 import { grey, pink } from "@mui/material/colors";
 import { useTheme } from "@mui/material/styles";
-import { keyframes } from "@emotion/react";
 import type { Promotion } from "../../data/models/promotion";
 import { LabelIcon } from "../../shell/widgets/icons/label_icon";
 import { promotionFigures } from "./promotion_figures";
-
-// A light that runs over the current price, three times.
-const shine = keyframes`from { background-position: 100% 0; } to { background-position: 0% 0; }`;
+import { shiningText, ticketDashes } from "./ticket_styles";
 
 const twoLines = {
   display: "-webkit-box",
@@ -50,17 +47,7 @@ export function PromoCard({ promotion }: PromoCardProps) {
           {discount ?? ""}
         </Box>
       </Box>
-      {/* Dashes 4 long with gaps of 4. */}
-      <Box
-        aria-hidden
-        sx={{
-          my: 1,
-          width: "2px",
-          flexShrink: 0,
-          backgroundImage: "linear-gradient(to bottom, rgba(255, 255, 255, 0.9) 50%, transparent 50%)",
-          backgroundSize: "2px 8px",
-        }}
-      />
+      <Box aria-hidden sx={ticketDashes("rgba(255, 255, 255, 0.9)")} />
       <Box
         sx={{
           flex: 1,
@@ -91,15 +78,10 @@ export function PromoCard({ promotion }: PromoCardProps) {
                 fontSize: 18,
                 lineHeight: 1.2,
                 color: pink[500],
-                // A white-to-pink band crosses a 300 % wide pink ground; at rest only pink shows.
-                backgroundImage: `linear-gradient(90deg, ${pink[500]} 0%, ${pink[500]} 40%, #fff 47%, ${pink[300]} 53%, ${pink[500]} 60%, ${pink[500]} 100%)`,
-                backgroundSize: "300% 100%",
-                backgroundPosition: "100% 0",
-                WebkitBackgroundClip: "text",
-                backgroundClip: "text",
-                WebkitTextFillColor: "transparent",
-                animation: `${shine} 1.5s linear 3`,
-                "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+                // A white-to-pink band on a pink ground.
+                ...shiningText(
+                  `linear-gradient(90deg, ${pink[500]} 0%, ${pink[500]} 40%, #fff 47%, ${pink[300]} 53%, ${pink[500]} 60%, ${pink[500]} 100%)`,
+                ),
               }}
             >
               {current}

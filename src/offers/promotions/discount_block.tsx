@@ -1,14 +1,11 @@
 import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
 import { grey, pink } from "@mui/material/colors";
-import { keyframes } from "@emotion/react";
 import type { Promotion } from "../../data/models/promotion";
 import { LabelIcon } from "../../shell/widgets/icons/label_icon";
 import { useLang } from "../../shell/utilities/localization";
 import { promotionFigures } from "../../catalogue/widgets/promotion_figures";
-
-// A light band that runs over the current price, three times.
-const shine = keyframes`from { background-position: 100% 0; } to { background-position: 0% 0; }`;
+import { shiningText, ticketDashes } from "../../catalogue/widgets/ticket_styles";
 
 const clamp = (lines: number) =>
   ({
@@ -47,16 +44,7 @@ export function DiscountBlock({ promotion }: { promotion: Promotion }) {
           {discount ?? ""}
         </Box>
       </Box>
-      <Box
-        aria-hidden
-        sx={{
-          my: 1,
-          width: "2px",
-          flexShrink: 0,
-          backgroundImage: `linear-gradient(to bottom, ${pink[200]} 50%, transparent 50%)`,
-          backgroundSize: "2px 8px",
-        }}
-      />
+      <Box aria-hidden sx={ticketDashes(pink[200])} />
       <Box
         sx={{
           flex: 1,
@@ -88,14 +76,9 @@ export function DiscountBlock({ promotion }: { promotion: Promotion }) {
                 lineHeight: 1.2,
                 whiteSpace: "pre",
                 color: pink[500],
-                backgroundImage: `linear-gradient(90deg, ${pink[500]} 0%, ${pink[500]} 40%, ${pink[100]} 50%, ${pink[500]} 60%, ${pink[500]} 100%)`,
-                backgroundSize: "300% 100%",
-                backgroundPosition: "100% 0",
-                WebkitBackgroundClip: "text",
-                backgroundClip: "text",
-                WebkitTextFillColor: "transparent",
-                animation: `${shine} 1.5s linear 3`,
-                "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+                ...shiningText(
+                  `linear-gradient(90deg, ${pink[500]} 0%, ${pink[500]} 40%, ${pink[100]} 50%, ${pink[500]} 60%, ${pink[500]} 100%)`,
+                ),
               }}
             >
               {`${current}  $`}
