@@ -4,7 +4,6 @@ import { RootSpinner } from "../../platform/navigation_host";
 import { parseName, resolveRoute } from "../../platform/route_resolver";
 import { middleware } from "../middlewares/global_middleware";
 import { Routes } from "./route_names";
-import { checkOnBoardingDisplay } from "../views/onboarding/on_boarding_check";
 import { NotFoundPage } from "../views/not_found_page";
 import { PageErrorBoundary } from "../views/page_error_boundary";
 import { UnderMaintenancePage } from "../views/under_maintenance_page";
@@ -138,16 +137,8 @@ function page(screen: string, element: ReactNode): BuiltPage {
   };
 }
 
-/** Until its subsystem lands, a screen shows the under-maintenance page under its own name. */
+/** A screen missing from the builders shows the under-maintenance page under its own name. */
 function placeholder(screen: ScreenName): (context: PageContext) => BuiltPage {
-  if (screen === "HomeView") {
-    return () => {
-      // Stands in for the home screen's onboarding check too; the real home
-      // screen's controller calls `checkOnBoardingDisplay` itself.
-      queueMicrotask(() => void checkOnBoardingDisplay());
-      return page(screen, <UnderMaintenancePage />);
-    };
-  }
   return () => page(screen, <UnderMaintenancePage />);
 }
 
