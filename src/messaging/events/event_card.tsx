@@ -4,11 +4,10 @@ import Card from "@mui/material/Card";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
-import DateRangeIcon from "@mui/icons-material/DateRange";
 import type { EventGroup } from "../../data/models/event_group";
 import { useLang } from "../../shell/utilities/localization";
 import { ResolvedImage } from "../../shell/utilities/resolved_image";
-import { dateText } from "../date_texts";
+import { EventTitleRow } from "./event_title_row";
 import { previewImage } from "./preview_image";
 
 const descriptionSx = {
@@ -51,32 +50,7 @@ export function EventCard({ event }: { event: EventGroup }) {
             {picture}
           </ButtonBase>
         )}
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, py: 1 }}>
-          <Typography
-            component="h3"
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              color: grey[800],
-              fontSize: 15,
-              fontWeight: 600,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {title}
-          </Typography>
-          {event.createdAt !== null && (
-            <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: grey[600], flexShrink: 0 }}>
-              <DateRangeIcon sx={{ fontSize: 16 }} />
-              <Typography component="time" dir="ltr" sx={{ fontSize: 14 }}>
-                {dateText(event.createdAt)}
-              </Typography>
-            </Box>
-          )}
-        </Box>
+        <EventTitleRow title={title} date={event.createdAt} titleSize={15} />
         <Divider />
         <Typography sx={descriptionSx}>{event.description[language] ?? ""}</Typography>
         <Divider />

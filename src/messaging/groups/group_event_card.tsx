@@ -3,12 +3,11 @@ import Card from "@mui/material/Card";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
-import DateRangeIcon from "@mui/icons-material/DateRange";
 import type { EventGroup } from "../../data/models/event_group";
 import { useLang } from "../../shell/utilities/localization";
 import { ResolvedImage } from "../../shell/utilities/resolved_image";
 import { itemActions } from "../../shell/widgets/item_actions";
-import { dateText } from "../date_texts";
+import { EventTitleRow } from "../events/event_title_row";
 
 /** An event of the groups screen, with the menu that deletes it once confirmed. */
 export function GroupEventCard({ event, onDelete }: { event: EventGroup; onDelete: () => void }) {
@@ -23,32 +22,7 @@ export function GroupEventCard({ event, onDelete }: { event: EventGroup; onDelet
         >
           <Box sx={{ position: "absolute", top: 4, insetInlineEnd: 4 }}>{itemActions(onDelete)}</Box>
         </ResolvedImage>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, py: 1 }}>
-          <Typography
-            component="h3"
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              color: grey[800],
-              fontSize: 17,
-              fontWeight: 600,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {event.title[language] ?? ""}
-          </Typography>
-          {event.createdAt !== null && (
-            <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: grey[600], flexShrink: 0 }}>
-              <DateRangeIcon sx={{ fontSize: 16 }} />
-              <Typography component="time" dir="ltr" sx={{ fontSize: 14 }}>
-                {dateText(event.createdAt)}
-              </Typography>
-            </Box>
-          )}
-        </Box>
+        <EventTitleRow title={event.title[language] ?? ""} date={event.createdAt} titleSize={17} />
         <Divider />
         <Typography
           sx={{

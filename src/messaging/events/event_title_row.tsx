@@ -1,0 +1,46 @@
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { grey } from "@mui/material/colors";
+import DateRangeIcon from "@mui/icons-material/DateRange";
+import type { DateTime } from "../../data/models/date_time";
+import { dateText } from "../date_texts";
+
+export interface EventTitleRowProps {
+  readonly title: string;
+  /** The event's creation time; no date shows without one. */
+  readonly date: DateTime | null;
+  /** The title's font size, in pixels. */
+  readonly titleSize: number;
+}
+
+/** An event card's title line: up to two lines of title, then its date with a calendar mark. */
+export function EventTitleRow({ title, date, titleSize }: EventTitleRowProps) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, py: 1 }}>
+      <Typography
+        component="h3"
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          color: grey[800],
+          fontSize: titleSize,
+          fontWeight: 600,
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
+        {title}
+      </Typography>
+      {date !== null && (
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: grey[600], flexShrink: 0 }}>
+          <DateRangeIcon sx={{ fontSize: 16 }} />
+          <Typography component="time" dir="ltr" sx={{ fontSize: 14 }}>
+            {dateText(date)}
+          </Typography>
+        </Box>
+      )}
+    </Box>
+  );
+}
