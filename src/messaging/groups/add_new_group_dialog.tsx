@@ -2,22 +2,19 @@ import { useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
-import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import TextField from "@mui/material/TextField";
-import { grey, pink } from "@mui/material/colors";
-import CancelIcon from "@mui/icons-material/Cancel";
+import { pink } from "@mui/material/colors";
 import DescriptionIcon from "@mui/icons-material/Description";
 import GroupAddIcon from "@mui/icons-material/GroupAdd";
 import QrCodeIcon from "@mui/icons-material/QrCode";
-import SaveIcon from "@mui/icons-material/Save";
 import { useController } from "../../platform/controller";
 import { openDialog, type DialogHandle } from "../../platform/dialogs";
 import { DialogHeader } from "../../shell/widgets/dialog_header";
 import { decoration, inputDecoration } from "../../shell/widgets/styles";
-import { CodeCopyLine } from "./code_copy_line";
+import { SaveCancelActions } from "../save_cancel_actions";
+import { GroupCodeView } from "./group_code_view";
 import type { GroupController } from "./group_controller";
-import { QrImage } from "./qr_image";
 
 function NewGroupDialogView({
   controller,
@@ -30,16 +27,7 @@ function NewGroupDialogView({
   // The fields start empty with the fresh draft and keep their texts while the dialog is open.
   const [title, setTitle] = useState("");
   const [description, setDescription] = useState("");
-  const [saving, setSaving] = useState(false);
   const code = controller.newGroup.code ?? "";
-  const onSave = async () => {
-    setSaving(true);
-    try {
-      if (await controller.manageGroup()) dialog.close();
-    } finally {
-      setSaving(false);
-    }
-  };
   return (
     <Box sx={{ width: 420, maxWidth: "100%" }}>
       <DialogHeader title="New group" />
@@ -86,41 +74,9 @@ function NewGroupDialogView({
             </Button>
           )}
         </Box>
-        <Box
-          sx={{
-            mt: "5px",
-            width: 220,
-            height: 270,
-            maxWidth: "100%",
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            gap: 1,
-          }}
-        >
-          <QrImage code={code} />
-          <CodeCopyLine code={code} onCopy={() => void controller.copyText(code)} />
-        </Box>
+        <GroupCodeView code={code} onCopy={() => void controller.copyText(code)} sx={{ mt: "5px" }} />
       </DialogContent>
-      <DialogActions sx={{ px: 2, pb: 2 }}>
-        <Button
-          variant="contained"
-          startIcon={<SaveIcon />}
-          disabled={saving}
-          onClick={() => void onSave()}
-          sx={{ minHeight: 44 }}
-        >
-          Save
-        </Button>
-        <Button
-          variant="outlined"
-          startIcon={<CancelIcon sx={{ fontSize: "22px !important" }} />}
-          onClick={() => dialog.close()}
-          sx={{ minHeight: 44, color: grey[600], borderColor: grey[400] }}
-        >
-          Cancel
-        </Button>
-      </DialogActions>
+      <SaveCancelActions dialog={dialog} onSave={() => controller.manageGroup()} sx={{ px: 2, pb: 2 }} />
     </Box>
   );
 }

@@ -1,12 +1,10 @@
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import { grey } from "@mui/material/colors";
 import ExitToAppIcon from "@mui/icons-material/ExitToApp";
 import { openDialog, type DialogHandle } from "../../platform/dialogs";
-import { CodeCopyLine } from "./code_copy_line";
-import { QrImage } from "./qr_image";
+import { GroupCodeView } from "./group_code_view";
 import { HiddenDialogTitle } from "../hidden_dialog_title";
 
 function CodeDialogView({
@@ -22,20 +20,7 @@ function CodeDialogView({
     <>
       <HiddenDialogTitle title="Group code" />
       <DialogContent>
-        <Box
-          sx={{
-            width: 220,
-            height: 270,
-            maxWidth: "100%",
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            gap: 1,
-          }}
-        >
-          <QrImage code={code} />
-          <CodeCopyLine code={code} onCopy={onCopy} />
-        </Box>
+        <GroupCodeView code={code} onCopy={onCopy} />
       </DialogContent>
       <DialogActions>
         <Button

@@ -1,26 +1,23 @@
-import { useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Chip from "@mui/material/Chip";
-import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import Zoom from "@mui/material/Zoom";
 import { blue, grey } from "@mui/material/colors";
-import CancelIcon from "@mui/icons-material/Cancel";
 import CheckIcon from "@mui/icons-material/Check";
 import EmailOutlinedIcon from "@mui/icons-material/EmailOutlined";
 import LocationOnOutlinedIcon from "@mui/icons-material/LocationOnOutlined";
 import PasswordIcon from "@mui/icons-material/Password";
 import PersonOutlineIcon from "@mui/icons-material/PersonOutlined";
 import PhoneOutlinedIcon from "@mui/icons-material/PhoneOutlined";
-import SaveIcon from "@mui/icons-material/Save";
 import { useController } from "../../platform/controller";
 import { openDialog, type DialogHandle } from "../../platform/dialogs";
 import type { Role } from "../../data/models/user";
 import { DialogHeader } from "../../shell/widgets/dialog_header";
 import { decoration, inputDecoration } from "../../shell/widgets/styles";
+import { SaveCancelActions } from "../save_cancel_actions";
 import { PasswordField } from "./password_field";
 import type { UserField, UsersController } from "./users_controller";
 
@@ -96,18 +93,9 @@ function ManageUserDialogView({
   dialog: DialogHandle<void>;
 }) {
   useController(controller);
-  const [saving, setSaving] = useState(false);
   const user = controller.editedUser;
   const isNew = user.id === null;
   const field = (name: UserField) => (text: string) => controller.setField(name, text);
-  const onSave = async () => {
-    setSaving(true);
-    try {
-      if (await controller.manageUser()) dialog.close();
-    } finally {
-      setSaving(false);
-    }
-  };
   return (
     <Box sx={{ width: 420, maxWidth: "100%" }}>
       <DialogHeader title={isNew ? "New user" : "Update User"} />
@@ -192,25 +180,11 @@ function ManageUserDialogView({
           ))}
         </Box>
       </DialogContent>
-      <DialogActions sx={{ px: 2, pb: 2, pt: "15px" }}>
-        <Button
-          variant="contained"
-          startIcon={<SaveIcon />}
-          disabled={saving}
-          onClick={() => void onSave()}
-          sx={{ minHeight: 44 }}
-        >
-          Save
-        </Button>
-        <Button
-          variant="outlined"
-          startIcon={<CancelIcon sx={{ fontSize: "22px !important" }} />}
-          onClick={() => dialog.close()}
-          sx={{ minHeight: 44, color: grey[600], borderColor: grey[400] }}
-        >
-          Cancel
-        </Button>
-      </DialogActions>
+      <SaveCancelActions
+        dialog={dialog}
+        onSave={() => controller.manageUser()}
+        sx={{ px: 2, pb: 2, pt: "15px" }}
+      />
     </Box>
   );
 }
