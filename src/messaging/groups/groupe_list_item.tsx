@@ -7,6 +7,7 @@ import ContentCopyIcon from "@mui/icons-material/ContentCopy";
 import DeleteIcon from "@mui/icons-material/Delete";
 import QrCode2Icon from "@mui/icons-material/QrCode2";
 import type { Group } from "../../data/models/group";
+import { AnimatedBorder } from "../../shell/widgets/animated_border";
 import { dateText } from "../date_texts";
 
 export interface GroupeListItemProps {
@@ -30,16 +31,7 @@ export function GroupeListItem({
   const title = group.title ?? "";
   return (
     <Box data-group={group.id ?? ""} sx={{ display: "flex", alignItems: "center" }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 5,
-          height: selected ? 50 : 0,
-          flexShrink: 0,
-          bgcolor: "primary.main",
-          transition: "height 300ms",
-        }}
-      />
+      <AnimatedBorder selected={selected} height={50} />
       <ListItemButton
         dense
         onClick={onTap}

@@ -12,6 +12,7 @@ import { useController } from "../../platform/controller";
 import { usePageController } from "../../platform/scope";
 import type { Notification } from "../../data/models/notification";
 import { ResolvedImage } from "../../shell/utilities/resolved_image";
+import { AnimatedBorder } from "../../shell/widgets/animated_border";
 import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
 import { dateTimeChipText } from "../date_texts";
 import { AddBox, SearchField } from "../search_field";
@@ -31,16 +32,7 @@ function NotificationItem({ notification, selected, onTap, onDelete }: Notificat
   const chip = dateTimeChipText(notification.createdAt);
   return (
     <Box data-notification={notification.id ?? ""} sx={{ display: "flex", alignItems: "center" }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 5,
-          height: selected ? 50 : 0,
-          flexShrink: 0,
-          bgcolor: "primary.main",
-          transition: "height 300ms",
-        }}
-      />
+      <AnimatedBorder selected={selected} height={50} />
       <ListItemButton
         onClick={onTap}
         aria-current={selected ? "true" : undefined}

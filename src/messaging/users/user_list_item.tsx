@@ -8,6 +8,7 @@ import EditOutlinedIcon from "@mui/icons-material/EditOutlined";
 import LockResetIcon from "@mui/icons-material/LockReset";
 import type { User } from "../../data/models/user";
 import { ResolvedImage } from "../../shell/utilities/resolved_image";
+import { AnimatedBorder } from "../../shell/widgets/animated_border";
 
 export interface UserListItemProps {
   readonly user: User;
@@ -49,16 +50,7 @@ export function UserListItem({
   const name = user.name ?? "";
   return (
     <Box data-user-row={user.id ?? ""} sx={{ display: "flex", alignItems: "center" }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 5,
-          height: selected ? 55 : 0,
-          flexShrink: 0,
-          bgcolor: "primary.main",
-          transition: "height 300ms",
-        }}
-      />
+      <AnimatedBorder selected={selected} height={55} />
       <ListItemButton
         aria-current={selected ? "true" : undefined}
         onClick={onTap}

@@ -10,6 +10,7 @@ import PlaylistAddIcon from "@mui/icons-material/PlaylistAdd";
 import SearchIcon from "@mui/icons-material/Search";
 import type { Suggestion } from "../../../data/models/suggestion";
 import { useLang } from "../../../shell/utilities/localization";
+import { AnimatedBorder } from "../../../shell/widgets/animated_border";
 import { LabelIcon } from "../../../shell/widgets/icons/label_icon";
 import { inputDecoration } from "../../../shell/widgets/styles";
 import { useDoubleTap } from "../../../shell/widgets/use_double_tap";
@@ -45,16 +46,7 @@ function SuggestionItem({
       data-suggestion={suggestion.id ?? ""}
       sx={{ display: "flex", alignItems: "center", gap: 1, minHeight: 48, pr: 0.5, ...entrance(position) }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 4,
-          height: added ? 40 : 0,
-          flexShrink: 0,
-          bgcolor: "primary.main",
-          transition: "height 300ms",
-        }}
-      />
+      <AnimatedBorder selected={added} height={40} width={4} />
       <LabelIcon label={suggestion.iconLabel} size={22} />
       <Typography sx={{ flex: 1, minWidth: 0, fontSize: 16, overflowWrap: "anywhere" }}>{title}</Typography>
       {/* A double tap adds the label; the button does the same for a single tap or a screen reader. */}
