@@ -1,6 +1,4 @@
-import { useRef } from "react";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import ListItemButton from "@mui/material/ListItemButton";
@@ -17,7 +15,7 @@ import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
 import { dateTimeChipText } from "../date_texts";
 import { AddBox, SearchField } from "../search_field";
 import { NotificationManageController } from "./notification_manage_controller";
-import { usePagedScroll } from "./paged_scroll";
+import { PagedScrollBox } from "./paged_scroll_box";
 
 interface NotificationItemProps {
   readonly notification: Notification;
@@ -108,8 +106,6 @@ export function NotificationManageView() {
     () => new NotificationManageController(),
   );
   useController(controller);
-  const listRef = useRef<HTMLDivElement>(null);
-  const onScroll = usePagedScroll(controller, listRef);
   const items = controller.paginationModel.items;
   const uploadButton = (
     <IconButton
@@ -132,11 +128,8 @@ export function NotificationManageView() {
         />
         <AddBox label="Add a notification" onClick={() => void controller.manageNotification()} />
       </Box>
-      <Box
-        ref={listRef}
-        onScroll={onScroll}
-        component="main"
-        aria-busy={controller.isLoadingMore}
+      <PagedScrollBox
+        controller={controller}
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "18px", pb: "18px", mt: 1 }}
       >
         <Box component="ul" aria-label="Notifications" sx={{ listStyle: "none", m: 0, p: 0 }}>
@@ -154,12 +147,7 @@ export function NotificationManageView() {
             </Box>
           ))}
         </Box>
-        {controller.isLoadingMore && (
-          <Box sx={{ display: "grid", placeItems: "center", py: 2 }}>
-            <CircularProgress size={28} aria-label="Loading more notifications" />
-          </Box>
-        )}
-      </Box>
+      </PagedScrollBox>
     </Box>
   );
 }

@@ -1,4 +1,3 @@
-import { useRef } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
@@ -16,7 +15,7 @@ import { useLang } from "../../shell/utilities/localization";
 import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
 import { DateTimeLine, OfferTagBadge } from "./notification_badges";
 import { NotificationController } from "./notification_controller";
-import { usePagedScroll } from "./paged_scroll";
+import { PagedScrollBox } from "./paged_scroll_box";
 
 function NotificationRow({ notification }: { notification: Notification }) {
   const language = useLang();
@@ -61,8 +60,6 @@ export function NotificationView() {
   const controller = usePageController(NotificationController, () => new NotificationController());
   useController(controller);
   const { t } = useTranslation();
-  const listRef = useRef<HTMLDivElement>(null);
-  const onScroll = usePagedScroll(controller, listRef);
   const items = controller.paginationModel.items;
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
@@ -72,11 +69,8 @@ export function NotificationView() {
           <CircularProgress aria-label="Loading notifications" />
         </Box>
       ) : (
-        <Box
-          ref={listRef}
-          onScroll={onScroll}
-          component="main"
-          aria-busy={controller.isLoadingMore}
+        <PagedScrollBox
+          controller={controller}
           sx={{ flex: 1, minHeight: 0, overflowY: "auto", WebkitOverflowScrolling: "touch" }}
         >
           {items.length === 0 ? (
@@ -91,12 +85,7 @@ export function NotificationView() {
               ))}
             </List>
           )}
-          {controller.isLoadingMore && (
-            <Box sx={{ display: "grid", placeItems: "center", py: 2 }}>
-              <CircularProgress size={28} aria-label="Loading more notifications" />
-            </Box>
-          )}
-        </Box>
+        </PagedScrollBox>
       )}
     </Box>
   );
