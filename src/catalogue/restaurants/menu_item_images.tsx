@@ -1,17 +1,15 @@
-import { useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
-import { useTheme } from "@mui/material/styles";
 import CloseIcon from "@mui/icons-material/Close";
 import RestaurantIcon from "@mui/icons-material/Restaurant";
-import useEmblaCarousel from "embla-carousel-react";
 import { openDialog } from "../../platform/dialogs";
 import type { MenuSection, RestaurantMenuItem } from "../../data/models/menu";
 import { ResolvedImage } from "../../shell/utilities/resolved_image";
 import { useLang } from "../../shell/utilities/localization";
 import { useDoubleTap } from "../../shell/widgets/use_double_tap";
+import { PicturePager } from "../service_detail/picture_pager";
 
 function DishPage({ item, onDoubleTap }: { item: RestaurantMenuItem; onDoubleTap: () => void }) {
   const language = useLang();
@@ -39,57 +37,45 @@ interface MenuItemImagesPagerProps {
 
 /** One dish per page, swiped sideways; a double tap or the close button closes it. */
 function MenuItemImagesPager({ items, startIndex, onClose }: MenuItemImagesPagerProps) {
-  const theme = useTheme();
-  const [viewport, api] = useEmblaCarousel({ startIndex, direction: theme.direction });
-  const [current, setCurrent] = useState(startIndex);
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => setCurrent(api.selectedScrollSnap());
-    api.on("select", onSelect);
-    return () => {
-      api.off("select", onSelect);
-    };
-  }, [api]);
   return (
     // The dialog's own backdrop darkens by half; this layer brings it to 80% black.
     <Box data-dish-pager sx={{ position: "fixed", inset: 0, bgcolor: "rgba(0, 0, 0, 0.6)", color: "#fff" }}>
-      <Box
-        ref={viewport}
-        dir={theme.direction}
-        role="region"
-        aria-roledescription="carousel"
-        aria-label="Dish pictures"
-        sx={{ position: "absolute", inset: 0, overflow: "hidden" }}
-      >
-        <Box sx={{ display: "flex", height: "100%" }}>
-          {items.map((item, index) => (
-            <Box
-              key={item.id ?? `dish-${index}`}
-              role="group"
-              aria-roledescription="slide"
-              aria-label={`${index + 1} / ${items.length}`}
-              aria-hidden={index !== current}
-              sx={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}
+      <PicturePager
+        count={items.length}
+        startIndex={startIndex}
+        label="Dish pictures"
+        slideKey={(index) => `${items[index]?.id ?? `dish-${index}`}`}
+        slideLabel={(index) => `${index + 1} / ${items.length}`}
+        renderSlide={(index) => {
+          const item = items[index];
+          return item === undefined ? null : <DishPage item={item} onDoubleTap={onClose} />;
+        }}
+        overlay={(current) => (
+          <>
+            <IconButton
+              aria-label="Close"
+              onClick={onClose}
+              sx={{
+                position: "absolute",
+                top: 32,
+                insetInlineStart: 32,
+                width: 44,
+                height: 44,
+                color: "#fff",
+              }}
             >
-              <DishPage item={item} onDoubleTap={onClose} />
-            </Box>
-          ))}
-        </Box>
-      </Box>
-      <IconButton
-        aria-label="Close"
-        onClick={onClose}
-        sx={{ position: "absolute", top: 32, insetInlineStart: 32, width: 44, height: 44, color: "#fff" }}
-      >
-        <CloseIcon />
-      </IconButton>
-      <Typography
-        aria-live="polite"
-        sx={{ position: "absolute", bottom: 20, insetInlineEnd: 20, fontSize: 17 }}
-        data-pager-caption
-      >
-        <bdi>{`${current + 1} / ${items.length}`}</bdi>
-      </Typography>
+              <CloseIcon />
+            </IconButton>
+            <Typography
+              aria-live="polite"
+              sx={{ position: "absolute", bottom: 20, insetInlineEnd: 20, fontSize: 17 }}
+              data-pager-caption
+            >
+              <bdi>{`${current + 1} / ${items.length}`}</bdi>
+            </Typography>
+          </>
+        )}
+      />
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef } from "react";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
@@ -6,9 +6,9 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import useEmblaCarousel from "embla-carousel-react";
 import { navigation } from "../../platform/navigation";
 import { resolvePath } from "../../shell/utilities/helper_functions";
+import { PicturePager } from "./picture_pager";
 import { ZoomablePicture } from "./zoomable_picture";
 
 export interface GalleryPhotoViewWrapperProps {
@@ -30,69 +30,45 @@ export function galleryCaption(index: number, count: number): string {
 export function GalleryPhotoViewWrapper({ galleryItems, initialIndex }: GalleryPhotoViewWrapperProps) {
   const theme = useTheme();
   const zoomed = useRef(false);
-  const [viewport, api] = useEmblaCarousel({
-    startIndex: initialIndex,
-    direction: theme.direction,
-    watchDrag: (_api, event) => !zoomed.current && !("touches" in event && event.touches.length > 1),
-  });
-  const [currentIndex, setCurrentIndex] = useState(initialIndex);
-
-  useEffect(() => {
-    if (!api) return;
-    const onSelect = () => setCurrentIndex(api.selectedScrollSnap());
-    api.on("select", onSelect);
-    return () => {
-      api.off("select", onSelect);
-    };
-  }, [api]);
-
   const onZoomedChange = useCallback((value: boolean) => {
     zoomed.current = value;
   }, []);
 
   return (
     <Box sx={{ position: "fixed", inset: 0, bgcolor: "#000", color: "#fff" }} data-gallery>
-      <Box
-        ref={viewport}
-        dir={theme.direction}
-        role="region"
-        aria-roledescription="carousel"
-        aria-label="Pictures"
-        sx={{ position: "absolute", inset: 0, overflow: "hidden" }}
-      >
-        <Box sx={{ display: "flex", height: "100%" }}>
-          {galleryItems.map((path, index) => (
-            <Box
-              key={`${index}:${path}`}
-              role="group"
-              aria-roledescription="slide"
-              aria-label={galleryCaption(index, galleryItems.length)}
-              aria-hidden={index !== currentIndex}
-              sx={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}
+      <PicturePager
+        count={galleryItems.length}
+        startIndex={initialIndex}
+        label="Pictures"
+        watchDrag={(_api, event) => !zoomed.current && !("touches" in event && event.touches.length > 1)}
+        slideKey={(index) => `${index}:${galleryItems[index] ?? ""}`}
+        slideLabel={(index) => galleryCaption(index, galleryItems.length)}
+        renderSlide={(index, isCurrent) => (
+          <ZoomablePicture
+            src={resolvePath(galleryItems[index] ?? "")}
+            alt={galleryCaption(index, galleryItems.length)}
+            pageIndex={index}
+            onZoomedChange={isCurrent ? onZoomedChange : undefined}
+          />
+        )}
+        overlay={(currentIndex) => (
+          <>
+            <AppBar position="absolute" elevation={0} sx={{ bgcolor: "transparent", color: "#fff" }}>
+              <Toolbar>
+                <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigation.back()}>
+                  <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
+                </IconButton>
+              </Toolbar>
+            </AppBar>
+            <Typography
+              aria-live="polite"
+              sx={{ position: "absolute", bottom: 20, insetInlineEnd: 20, fontSize: 17, color: "#fff" }}
             >
-              <ZoomablePicture
-                src={resolvePath(path)}
-                alt={galleryCaption(index, galleryItems.length)}
-                pageIndex={index}
-                onZoomedChange={index === currentIndex ? onZoomedChange : undefined}
-              />
-            </Box>
-          ))}
-        </Box>
-      </Box>
-      <AppBar position="absolute" elevation={0} sx={{ bgcolor: "transparent", color: "#fff" }}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigation.back()}>
-            <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Typography
-        aria-live="polite"
-        sx={{ position: "absolute", bottom: 20, insetInlineEnd: 20, fontSize: 17, color: "#fff" }}
-      >
-        {galleryCaption(currentIndex, galleryItems.length)}
-      </Typography>
+              {galleryCaption(currentIndex, galleryItems.length)}
+            </Typography>
+          </>
+        )}
+      />
     </Box>
   );
 }
