@@ -3,6 +3,7 @@ import {
   type PickedFile,
   type PickOptions,
 } from "../../platform/file_picker";
+import { PickedPicture } from "../../platform/picked_picture";
 import { serviceKey, type ServiceKey } from "../../platform/registry";
 import type { Menu } from "../../data/models/menu";
 import { Restaurant } from "../../data/models/restaurant";
@@ -41,15 +42,22 @@ export class RestaurantDetailViewController extends HotelServiceController<
   menus: Menu[] = [];
   /** The position of the selected tab among `tabMenus`. */
   selectedTab = 0;
-  /** The picture last picked for a dish, or none. */
-  pickedFile: PickedFile | null = null;
-  /** An address that shows the picked picture (null when none is picked). */
-  pickedImageUrl: string | null = null;
+  private readonly picked = new PickedPicture();
   private readonly pickImageFile: (options: PickOptions) => Promise<PickedFile[]>;
 
   constructor(options: RestaurantDetailOptions = {}) {
     super(Restaurant, { ...options, listKey: RestaurantsController });
     this.pickImageFile = options.pickImageFile ?? platformPickFiles;
+  }
+
+  /** The picture last picked for a dish, or none. */
+  get pickedFile(): PickedFile | null {
+    return this.picked.file;
+  }
+
+  /** An address that shows the picked picture (null when none is picked). */
+  get pickedImageUrl(): string | null {
+    return this.picked.url;
   }
 
   /** The load the screen waits on; started once. */
@@ -77,28 +85,18 @@ export class RestaurantDetailViewController extends HotelServiceController<
 
   /** Picks one picture; cancelling the picker forgets an earlier pick. */
   async pickImage(): Promise<void> {
-    const [file] = await this.pickImageFile({ accept: "image/*", multiple: false });
     // The dialog that asked may have closed while the picker was open.
-    if (this.isClosed) return;
-    this.setPicked(file ?? null);
-    this.update();
+    if (await this.picked.pickOne(this.pickImageFile, () => !this.isClosed)) this.update();
   }
 
   /** Forgets the picked picture. */
   clearPickedImage(): void {
     if (this.pickedFile === null) return;
-    this.setPicked(null);
+    this.picked.set(null);
     this.update();
   }
 
   override onClose(): void {
-    this.setPicked(null);
-  }
-
-  private setPicked(file: PickedFile | null): void {
-    if (this.pickedImageUrl !== null) URL.revokeObjectURL(this.pickedImageUrl);
-    this.pickedFile = file;
-    this.pickedImageUrl =
-      file !== null && typeof URL.createObjectURL === "function" ? URL.createObjectURL(file.blob) : null;
+    this.picked.set(null);
   }
 }

@@ -24,6 +24,7 @@ import DescriptionIcon from "@mui/icons-material/Description";
 import SendIcon from "@mui/icons-material/Send";
 import TitleIcon from "@mui/icons-material/Title";
 import { pickFiles, type PickedFile } from "../../platform/file_picker";
+import { pictureAddressOf } from "../../platform/picked_picture";
 import type { User } from "../../data/models/user";
 import { goBackOr } from "../../shell/widgets/app_bar_widget";
 import { Routes } from "../../shell/routes/route_names";
@@ -41,11 +42,7 @@ const blockSpans = { xs: 12, sm: 12, md: 12, lg: 12, xl: 6 } as const;
 
 /** An address that shows the picked file, released when the file changes. */
 function usePictureAddress(file: PickedFile | null): string | null {
-  const address = useMemo(
-    () =>
-      file === null || typeof URL.createObjectURL !== "function" ? null : URL.createObjectURL(file.blob),
-    [file],
-  );
+  const address = useMemo(() => pictureAddressOf(file), [file]);
   useEffect(
     () => () => {
       if (address !== null) URL.revokeObjectURL(address);

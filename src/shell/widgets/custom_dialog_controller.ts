@@ -1,6 +1,7 @@
 import { Controller } from "../../platform/controller";
 import { pickFiles, type PickedFile, type PickOptions } from "../../platform/file_picker";
 import type { LanguageCode } from "../../platform/language";
+import { PickedPicture } from "../../platform/picked_picture";
 import type { CoreModel } from "../../data/models/core_model";
 import { unavailableIn } from "../utilities/localization";
 import { languageOfIndex, selectionOf } from "./language_toggle_buttons";
@@ -9,18 +10,25 @@ import { languageOfIndex, selectionOf } from "./language_toggle_buttons";
 export class CustomDialogController extends Controller {
   static readonly typeName = "CustomDialogController";
 
-  pickedFile: PickedFile | null = null;
-  /** An address that shows the picked file (null when none is picked). */
-  pickedImageUrl: string | null = null;
   /** Which language button is selected: English, Arabic, French. */
   languageSelection: boolean[] = selectionOf(0);
   lang: LanguageCode = "en";
   titleController = "";
   descriptionController = "";
   private record: CoreModel | null = null;
+  private readonly picked = new PickedPicture();
 
   constructor(private readonly pick: (options: PickOptions) => Promise<PickedFile[]> = pickFiles) {
     super();
+  }
+
+  get pickedFile(): PickedFile | null {
+    return this.picked.file;
+  }
+
+  /** An address that shows the picked file (null when none is picked). */
+  get pickedImageUrl(): string | null {
+    return this.picked.url;
   }
 
   get service(): CoreModel {
@@ -63,22 +71,12 @@ export class CustomDialogController extends Controller {
 
   /** Opens the picker for one picture; cancelling it drops an earlier pick. */
   async pickImage(): Promise<void> {
-    const [file] = await this.pick({ accept: "image/*", multiple: false });
     // The dialog may have closed while the picker was open.
-    if (this.isClosed) return;
-    this.setPicked(file ?? null);
-    this.update();
+    if (await this.picked.pickOne(this.pick, () => !this.isClosed)) this.update();
   }
 
   override onClose(): void {
-    this.setPicked(null);
-  }
-
-  private setPicked(file: PickedFile | null): void {
-    if (this.pickedImageUrl !== null) URL.revokeObjectURL(this.pickedImageUrl);
-    this.pickedFile = file;
-    this.pickedImageUrl =
-      file !== null && typeof URL.createObjectURL === "function" ? URL.createObjectURL(file.blob) : null;
+    this.picked.set(null);
   }
 
   /** A language without a text shows a notice in its field; the record stays without one until typed. */
