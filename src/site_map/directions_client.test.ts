@@ -1,12 +1,10 @@
 import axios from "axios";
 import { http, HttpResponse } from "msw";
 import { encode } from "@googlemaps/polyline-codec";
-import { backend } from "../data/services/test_backend";
+import { backend, serveTestBackend } from "../data/services/test_backend";
 import { DirectionsClient, directionsAddress, readDirectionsPoints } from "./directions_client";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 const origin = { latitude: 30.9181, longitude: -2.0341 };
 const destination = { latitude: 30.9159, longitude: -2.032 };

@@ -1,5 +1,5 @@
 import { Place } from "../data/models/place";
-import { backend, freshRepository, json, recordNotices } from "../data/services/test_backend";
+import { freshRepository, json, recordNotices, serveTestBackend } from "../data/services/test_backend";
 import { registry } from "../platform/registry";
 import { defaultMinZoom, focusZoom, MapSite, presetZoom, stopClusteringZoom } from "./map_constants";
 import { defaultMarker, type MarkerIcon } from "./map_port";
@@ -19,9 +19,7 @@ import {
 } from "./map_test_fixtures";
 import type { RoutePoint } from "./directions_client";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 const bitmap = (name: string): MarkerIcon => ({
   kind: "bitmap",

@@ -1,12 +1,17 @@
 import { http } from "msw";
 import { registry } from "../../platform/registry";
 import { ServiceCategory } from "../../data/models/service_category";
-import { api, backend, freshRepository, json, recordNotices } from "../../data/services/test_backend";
+import {
+  api,
+  backend,
+  freshRepository,
+  json,
+  recordNotices,
+  serveTestBackend,
+} from "../../data/services/test_backend";
 import { pageOf, pageUrlOf, ServiceCategoryController } from "./service_category_controller";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 /** Answers POST and PUT on the categories with the body sent (and an id), recording each. */
 function categoriesBackend() {

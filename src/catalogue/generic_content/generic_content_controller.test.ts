@@ -1,13 +1,11 @@
 import { http } from "msw";
 import { registry } from "../../platform/registry";
 import { ServiceCategory } from "../../data/models/service_category";
-import { api, backend, freshRepository, json } from "../../data/services/test_backend";
+import { api, backend, freshRepository, json, serveTestBackend } from "../../data/services/test_backend";
 import { ServiceCategoryListController } from "../home/service_category_list_controller";
 import { GenericContentController } from "./generic_content_controller";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 describe("a generic content list", () => {
   it("lists the content whose type is its route name without slashes", async () => {

@@ -2,7 +2,7 @@ import { http } from "msw";
 import { registry } from "../../platform/registry";
 import { HotelMarquee } from "../../data/models/hotel_marquee";
 import { ServiceCategory } from "../../data/models/service_category";
-import { api, backend, freshRepository, json } from "../../data/services/test_backend";
+import { api, backend, freshRepository, json, serveTestBackend } from "../../data/services/test_backend";
 import {
   categoryDestination,
   columnsNumDetector,
@@ -10,9 +10,7 @@ import {
   ServiceCategoryListController,
 } from "./service_category_list_controller";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 const categoryJson = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -1,7 +1,14 @@
 import { http, HttpResponse } from "msw";
 import { Menu, MenuSection, RestaurantMenuItem } from "../../data/models/menu";
 import { User } from "../../data/models/user";
-import { api, backend, freshRepository, json, recordNotices } from "../../data/services/test_backend";
+import {
+  api,
+  backend,
+  freshRepository,
+  json,
+  recordNotices,
+  serveTestBackend,
+} from "../../data/services/test_backend";
 import { TypeMethod } from "../../shell/utilities/type_method";
 import {
   addSectionToMenu,
@@ -12,9 +19,7 @@ import {
   SectionNotAttachedError,
 } from "./menu_link_calls";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 interface Seen {
   readonly method: string;

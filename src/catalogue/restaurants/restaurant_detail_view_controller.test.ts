@@ -1,11 +1,9 @@
 import { http } from "msw";
 import type { PickedFile } from "../../platform/file_picker";
-import { api, backend, freshRepository, json } from "../../data/services/test_backend";
+import { api, backend, freshRepository, json, serveTestBackend } from "../../data/services/test_backend";
 import { RestaurantDetailViewController } from "./restaurant_detail_view_controller";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 const menuJson = (id: number, embedded: boolean) => ({
   id,

@@ -1,11 +1,16 @@
 import { http, HttpResponse } from "msw";
 import { MenuSection } from "../../data/models/menu";
-import { api, backend, freshRepository, json, recordNotices } from "../../data/services/test_backend";
+import {
+  api,
+  backend,
+  freshRepository,
+  json,
+  recordNotices,
+  serveTestBackend,
+} from "../../data/services/test_backend";
 import { RestaurantMenusDashboardController } from "./restaurant_menus_dashboard_controller";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 const dishJson = (id: number) => ({ id, title: { en: `Dish ${id}` }, image_url: null, price: 8 });
 const sectionJson = (id: number, dishes: number[] = []) => ({

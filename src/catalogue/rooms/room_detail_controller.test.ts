@@ -1,13 +1,18 @@
 import { http, HttpResponse } from "msw";
 import { registry } from "../../platform/registry";
-import { api, backend, freshRepository, json, recordNotices } from "../../data/services/test_backend";
+import {
+  api,
+  backend,
+  freshRepository,
+  json,
+  recordNotices,
+  serveTestBackend,
+} from "../../data/services/test_backend";
 import { parseFigure } from "./room_config";
 import { RoomDetailController } from "./room_detail_controller";
 import { RoomsPageController } from "./rooms_page_controller";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 const roomJson = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

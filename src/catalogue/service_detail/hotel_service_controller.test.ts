@@ -11,13 +11,12 @@ import {
   json,
   noContent,
   recordNotices,
+  serveTestBackend,
 } from "../../data/services/test_backend";
 import { ServiceListController } from "../mixins/master_page_controller_mixin";
 import { attachmentMediaType, HotelServiceController, lastAttachmentOrder } from "./hotel_service_controller";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 class TestHallsList extends ServiceListController<Hall> {
   static readonly typeName = "TestHallsList";

@@ -2,14 +2,19 @@ import { http } from "msw";
 import type { LanguageCode } from "../../platform/language";
 import { registry } from "../../platform/registry";
 import { failure, success } from "../../data/services/result";
-import { api, backend, freshRepository, json, recordNotices } from "../../data/services/test_backend";
+import {
+  api,
+  backend,
+  freshRepository,
+  json,
+  recordNotices,
+  serveTestBackend,
+} from "../../data/services/test_backend";
 import type { TranslationClient } from "../service_detail/translation_client";
 import { SpaDetailController } from "./spa_detail_controller";
 import { SpaMasterViewController } from "./spa_master_view_controller";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 const massageJson = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -13,7 +13,7 @@ import {
   type PushMessage,
   type PushPlugins,
 } from "./push_plugins";
-import { answerAll, backend, freshRepository, json } from "./test_backend";
+import { answerAll, freshRepository, json, serveTestBackend } from "./test_backend";
 
 /** The device's push plugins, driven by the test. */
 function fakePlugins(platform = "android") {
@@ -215,9 +215,7 @@ describe("the message handler", () => {
 });
 
 describe("the token upload", () => {
-  beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-  afterEach(() => backend.resetHandlers());
-  afterAll(() => backend.close());
+  serveTestBackend();
 
   it("posts the token under the bearer token of the user signed in at that moment", async () => {
     const storage = await freshRepository(null);

@@ -14,11 +14,18 @@ import {
   registerMappers,
   save,
 } from "./repository";
-import { answerAll, api, backend, freshRepository, json, noContent, recordNotices } from "./test_backend";
+import {
+  answerAll,
+  api,
+  backend,
+  freshRepository,
+  json,
+  noContent,
+  recordNotices,
+  serveTestBackend,
+} from "./test_backend";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 const room = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -14,6 +14,17 @@ export const api = (path: string) => `http://localhost:3000/api/${path}`;
 
 export const backend = setupServer();
 
+/**
+ * Serves the backend to the tests of the file (or of the describe block it
+ * is called in): a request without an answer fails the test, and each
+ * test's own answers are forgotten after it.
+ */
+export function serveTestBackend(): void {
+  beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
+  afterEach(() => backend.resetHandlers());
+  afterAll(() => backend.close());
+}
+
 export interface SeenRequest {
   readonly method: string;
   readonly url: string;

@@ -4,11 +4,9 @@ import { EventGroup } from "../models/event_group";
 import { Notification } from "../models/notification";
 import { filePart, formFields, toFormData } from "./multipart_form";
 import { getBarcode, getPromotions, saveWithFile, sendAttachment } from "./uploads";
-import { api, backend, freshRepository, json, recordNotices } from "./test_backend";
+import { api, backend, freshRepository, json, recordNotices, serveTestBackend } from "./test_backend";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 const jpeg: PickedFile = { name: "beach.photo.JPG", blob: new Blob(["jpeg bytes"]), path: null };
 

@@ -1,12 +1,17 @@
 import { http } from "msw";
 import { registry } from "../../platform/registry";
-import { api, backend, freshRepository, json, recordNotices } from "../../data/services/test_backend";
+import {
+  api,
+  backend,
+  freshRepository,
+  json,
+  recordNotices,
+  serveTestBackend,
+} from "../../data/services/test_backend";
 import { queryValue, settle } from "../messaging_test_support";
 import { EventsController } from "./events_controller";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 const eventJson = (id: number, groupId: number | null = null) => ({
   id,

@@ -9,14 +9,13 @@ import {
   json,
   noContent,
   recordNotices,
+  serveTestBackend,
 } from "../../data/services/test_backend";
 import type { CustomDialogResult } from "../../shell/widgets/custom_dialog";
 import { deferred, queryValue, settle } from "../messaging_test_support";
 import { GroupController, type GroupControllerOptions } from "./group_controller";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 const groupJson = (id: number, code: string | null, events: unknown[] = []) => ({
   id,

@@ -1,14 +1,19 @@
 import { http } from "msw";
 import { registry } from "../../platform/registry";
-import { api, backend, freshRepository, json, recordNotices } from "../../data/services/test_backend";
+import {
+  api,
+  backend,
+  freshRepository,
+  json,
+  recordNotices,
+  serveTestBackend,
+} from "../../data/services/test_backend";
 import { DateTime } from "../../data/models/date_time";
 import { dateText, dateTimeChipText, timeText } from "../date_texts";
 import { deferred, pageJson, queryValue, settle } from "../messaging_test_support";
 import { NotificationController } from "./notification_controller";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 /** Serves `lastPage` pages of two notifications each and records the pages asked for. */
 function servePages(lastPage: number | null) {

@@ -1,12 +1,17 @@
 import { http } from "msw";
 import { registry } from "../../platform/registry";
-import { api, backend, freshRepository, json, recordNotices } from "../../data/services/test_backend";
+import {
+  api,
+  backend,
+  freshRepository,
+  json,
+  recordNotices,
+  serveTestBackend,
+} from "../../data/services/test_backend";
 import { notificationJson, settle } from "../messaging_test_support";
 import { NotificationDetailController, parseDecimalId } from "./notification_detail_controller";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 function openDetail(id: string) {
   const controller = registry.put(

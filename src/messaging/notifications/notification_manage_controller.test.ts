@@ -11,6 +11,7 @@ import {
   json,
   noContent,
   recordNotices,
+  serveTestBackend,
 } from "../../data/services/test_backend";
 import type { CustomDialogResult } from "../../shell/widgets/custom_dialog";
 import { deferred, notificationJson, pageJson, queryValue, settle } from "../messaging_test_support";
@@ -19,9 +20,7 @@ import {
   type NotificationManageOptions,
 } from "./notification_manage_controller";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 const staff = new User({ id: 7, token: "tok", email: "staff@quenvar.com" });
 

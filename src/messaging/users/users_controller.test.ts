@@ -8,6 +8,7 @@ import {
   json,
   noContent,
   recordNotices,
+  serveTestBackend,
 } from "../../data/services/test_backend";
 import { deferred, queryValue, settle } from "../messaging_test_support";
 import {
@@ -17,9 +18,7 @@ import {
   type UsersControllerOptions,
 } from "./users_controller";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 const roleJson = (id: number, name: string) => ({
   id,

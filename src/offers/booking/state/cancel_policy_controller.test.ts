@@ -1,12 +1,10 @@
 import { http } from "msw";
 import { registry } from "../../../platform/registry";
-import { api, backend, freshRepository, json } from "../../../data/services/test_backend";
+import { api, backend, freshRepository, json, serveTestBackend } from "../../../data/services/test_backend";
 import { CancelPolicyController } from "./cancel_policy_controller";
 import { MealPlanController } from "./meal_plan_controller";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 const policyJson = {
   id: 4,

@@ -2,12 +2,17 @@ import { http } from "msw";
 import { noticeCenter } from "../../../platform/custom_notification";
 import { registry } from "../../../platform/registry";
 import { DateTime } from "../../../data/models/date_time";
-import { api, backend, freshRepository, json, recordNotices } from "../../../data/services/test_backend";
+import {
+  api,
+  backend,
+  freshRepository,
+  json,
+  recordNotices,
+  serveTestBackend,
+} from "../../../data/services/test_backend";
 import { InventoryController } from "./inventory_controller";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 /** Room type 1 with one rate priced on 4 March and six rooms on 3 March; room type 2 without rates. */
 const answer = () => [

@@ -8,12 +8,11 @@ import {
   json,
   noContent,
   recordNotices,
+  serveTestBackend,
 } from "../../../data/services/test_backend";
 import { RatePlanController } from "./rate_plan_controller";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 const planJson = (id: number, en: string, fr = en) => ({
   id,

@@ -1,14 +1,12 @@
 import { http } from "msw";
 import { registry } from "../../../platform/registry";
-import { api, backend, freshRepository, json } from "../../../data/services/test_backend";
+import { api, backend, freshRepository, json, serveTestBackend } from "../../../data/services/test_backend";
 import { CancelPolicyController } from "./cancel_policy_controller";
 import { MealPlanController } from "./meal_plan_controller";
 import { RatePlanController } from "./rate_plan_controller";
 import { RoomRatesController } from "./room_rates_controller";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 const room = (id: number, en: string) => ({ id, title: { en, fr: en, ar: en }, description: {} });
 const ratePlan = (id: number, en: string) => ({ id, name: { en, fr: en, ar: en } });

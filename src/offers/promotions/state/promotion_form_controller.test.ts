@@ -10,12 +10,11 @@ import {
   json,
   noContent,
   recordNotices,
+  serveTestBackend,
 } from "../../../data/services/test_backend";
 import { getPromotionType, PromotionFormController, priceOrderNotice } from "./promotion_form_controller";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 const category = (id: number, en: string, fr: string, page: string, assignable = true) => ({
   id,

@@ -1,11 +1,16 @@
 import { http } from "msw";
 import { registry } from "../../../platform/registry";
-import { api, backend, freshRepository, json, recordNotices } from "../../../data/services/test_backend";
+import {
+  api,
+  backend,
+  freshRepository,
+  json,
+  recordNotices,
+  serveTestBackend,
+} from "../../../data/services/test_backend";
 import { PromotionsPageController } from "./promotions_page_controller";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => backend.resetHandlers());
-afterAll(() => backend.close());
+serveTestBackend();
 
 const promotion = (current: number, previous: number) => ({
   id: current,

@@ -2,15 +2,18 @@ import { http, HttpResponse } from "msw";
 import { navigation } from "../../../platform/navigation";
 import { registry } from "../../../platform/registry";
 import { NotificationService } from "../../../data/services/notification_service";
-import { api, backend, freshRepository, json, recordNotices } from "../../../data/services/test_backend";
+import {
+  api,
+  backend,
+  freshRepository,
+  json,
+  recordNotices,
+  serveTestBackend,
+} from "../../../data/services/test_backend";
 import { LoginController } from "./login_controller";
 
-beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  backend.resetHandlers();
-  registry.reset();
-});
-afterAll(() => backend.close());
+serveTestBackend();
+afterEach(() => registry.reset());
 
 const signedIn = { id: 7, email: "admin@quenvar.com", token: "session-token", name: "Admin" };
 
