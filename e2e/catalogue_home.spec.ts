@@ -1,57 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
+import { doubleTap, failNext, failureNotice, resetBackend, signIn, top, switchLanguage } from "./support";
 
 // Journeys of the service catalogue against the seeded stand-in backend:
 // the home screen, the halls list and a hall's detail, the category form.
 
-const demo = { email: "admin@quenvar.com", password: "quenvar-demo" };
-
-async function resetBackend(page: Page) {
-  const answer = await page.request.post("/__test/reset");
-  expect(answer.ok()).toBe(true);
-}
-
-async function failNext(page: Page, method: string, path: string, status = 500) {
-  const answer = await page.request.post("/__test/fail-next", { data: { method, path, status } });
-  expect(answer.ok()).toBe(true);
-}
-
-/** Switches the interface language the way the app stores it, and starts the app again. */
-async function useLanguage(page: Page, language: "en" | "fr" | "ar") {
-  await page.evaluate((lang) => localStorage.setItem("CapacitorStorage.app-lang", lang), language);
-  await page.reload();
-}
-
-/** Signs in with the demo account, in English, past the onboarding pages. */
-async function signIn(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.intro", "true");
-    if (localStorage.getItem("CapacitorStorage.app-lang") === null) {
-      localStorage.setItem("CapacitorStorage.app-lang", "en");
-    }
-  });
-  await page.goto("/dashboard/login");
-  await page.getByLabel("Enter your email").fill(demo.email);
-  await page.getByLabel("Enter your password").fill(demo.password);
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect(page).toHaveURL(/\/dashboard\/home$/);
+/** Signs in and waits for the home screen's categories. */
+async function signInHome(page: Page) {
+  await signIn(page);
   await expect(page.locator("[data-category-card]").first()).toBeVisible();
-}
-
-const top = (page: Page) => page.locator("[data-page]:not([aria-hidden=true])");
-const failureNotice = (page: Page) => page.locator('[data-notice="failure"]');
-
-/** Opens the element's edit field with a double tap (touch) or a double click (mouse). */
-async function doubleTap(page: Page, selector: ReturnType<Page["locator"]>) {
-  const box = await selector.boundingBox();
-  if (!box) throw new Error("nothing to tap");
-  const x = box.x + Math.min(20, box.width / 2);
-  const y = box.y + box.height / 2;
-  if (test.info().project.name === "phone") {
-    await page.touchscreen.tap(x, y);
-    await page.touchscreen.tap(x, y);
-  } else {
-    await page.mouse.dblclick(x, y);
-  }
 }
 
 test.beforeEach(async ({ page }) => {
@@ -59,7 +15,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test("the home screen shows the backend's categories, and the add tile last", async ({ page }) => {
-  await signIn(page);
+  await signInHome(page);
   const grid = top(page).getByRole("main", { name: "Service categories" });
   await expect(grid.getByText("Rooms", { exact: true })).toBeVisible();
   await expect(grid.getByText("Halls", { exact: true })).toBeVisible();
@@ -72,8 +28,9 @@ test("the home screen shows the backend's categories, and the add tile last", as
 });
 
 test("in Arabic the home screen runs right to left with the Arabic names", async ({ page }) => {
-  await signIn(page);
-  await useLanguage(page, "ar");
+  await signInHome(page);
+  await switchLanguage(page, "ar");
+  await page.reload();
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   const grid = top(page).getByRole("main", { name: "Service categories" });
   await expect(grid.getByText("القاعات")).toBeVisible();
@@ -84,13 +41,13 @@ test("in Arabic the home screen runs right to left with the Arabic names", async
 });
 
 test("a category whose page is under maintenance opens the maintenance page", async ({ page }) => {
-  await signIn(page);
+  await signInHome(page);
   await top(page).getByText("Kids club").click();
   await expect(top(page).getByText("The requested page is under maintenance")).toBeVisible();
 });
 
 test("a generic category opens its content pages, titled by the category", async ({ page }) => {
-  await signIn(page);
+  await signInHome(page);
   await top(page).getByText("Discover Quenvar").click();
   await expect(top(page).getByRole("heading", { name: "Discover Quenvar" })).toBeVisible();
   await expect(top(page).getByText("Our Story")).toBeVisible();
@@ -101,7 +58,7 @@ test("a generic category opens its content pages, titled by the category", async
 test("a hall's title edited in place shows in the list after the save, without reloading it", async ({
   page,
 }) => {
-  await signIn(page);
+  await signInHome(page);
   let listLoads = 0;
   page.on("request", (request) => {
     if (new URL(request.url()).pathname === "/api/halls") listLoads += 1;
@@ -128,7 +85,7 @@ test("a hall's title edited in place shows in the list after the save, without r
 });
 
 test("a failed save shows the red notice and keeps the typed title", async ({ page }) => {
-  await signIn(page);
+  await signInHome(page);
   await top(page).getByText("Halls", { exact: true }).click();
   await top(page).getByText("Palm Banquet Hall").click();
   const title = top(page).getByRole("heading", { name: "Palm Banquet Hall" });
@@ -144,7 +101,7 @@ test("a failed save shows the red notice and keeps the typed title", async ({ pa
 });
 
 test("a picture added to a hall shows in its strip, and goes when deleted", async ({ page }) => {
-  await signIn(page);
+  await signInHome(page);
   await top(page).getByText("Halls", { exact: true }).click();
   await top(page).getByText("Palm Banquet Hall").click();
   const strip = top(page).getByRole("list", { name: "Pictures" });
@@ -169,7 +126,7 @@ test("a picture added to a hall shows in its strip, and goes when deleted", asyn
 test("the picture viewer opens on the tapped picture, turns pages and zooms on a double tap", async ({
   page,
 }) => {
-  await signIn(page);
+  await signInHome(page);
   await top(page).getByText("Halls", { exact: true }).click();
   await top(page).getByText("Atlas Conference Hall").click();
   await expect(top(page).locator("[data-attachment]").nth(1)).toBeVisible();
@@ -204,7 +161,7 @@ test("the picture viewer opens on the tapped picture, turns pages and zooms on a
 });
 
 test("a category made in the form, with an icon and a colour, joins the home grid", async ({ page }) => {
-  await signIn(page);
+  await signInHome(page);
   await top(page).getByText("Add Category").click();
   await expect(top(page).getByRole("heading", { name: "Add category" })).toBeVisible();
   await top(page).getByRole("button", { name: "English" }).click();

@@ -1,14 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import {
-  failNext,
-  failureNotice,
-  open,
-  resetBackend,
-  signIn,
-  successNotice,
-  tap,
-  top,
-} from "./catalogue_support";
+import { failNext, failureNotice, open, resetBackend, signIn, successNotice, tap, top } from "./support";
 
 // Restaurants: the list and a restaurant's menus for reading, and the menus
 // dashboard, where sections are added and detached and dishes detached.

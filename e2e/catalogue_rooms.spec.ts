@@ -1,14 +1,5 @@
 import { expect, test } from "@playwright/test";
-import {
-  doubleTap,
-  failNext,
-  failureNotice,
-  open,
-  resetBackend,
-  signIn,
-  tap,
-  top,
-} from "./catalogue_support";
+import { doubleTap, failNext, failureNotice, open, resetBackend, signIn, tap, top } from "./support";
 
 // Room types and activities: the lists, a room type's figures edited in
 // their dialog, and the read-only activity page.

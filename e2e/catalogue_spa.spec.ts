@@ -1,14 +1,5 @@
 import { expect, test } from "@playwright/test";
-import {
-  doubleTap,
-  failNext,
-  failureNotice,
-  open,
-  resetBackend,
-  signIn,
-  tap,
-  top,
-} from "./catalogue_support";
+import { doubleTap, failNext, failureNotice, open, resetBackend, signIn, tap, top } from "./support";
 
 // Spa treatments: the list on both of its routes, and a treatment's texts
 // edited in place, with machine translation, and saved.

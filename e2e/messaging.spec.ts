@@ -1,42 +1,22 @@
 import { expect, test, type Page } from "@playwright/test";
+import { resetBackend, signIn, successNotice, top, type Language } from "./support";
 
 // Journeys of notifications, events, guest groups and staff users against the
 // seeded stand-in backend (27 notifications served ten to a page).
-
-const demo = { email: "admin@quenvar.com", password: "quenvar-demo" };
 
 const png = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
   "base64",
 );
 
-const top = (page: Page) => page.locator("[data-page]:not([aria-hidden=true])");
-const successNotice = (page: Page) => page.locator('[data-notice="success"]');
-
-/** Signs in with the demo account past the onboarding pages, in the given language, and opens the route. */
-async function signInAndOpen(page: Page, route: string, language: "en" | "fr" | "ar" = "en") {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.intro", "true");
-    if (localStorage.getItem("CapacitorStorage.app-lang") === null) {
-      localStorage.setItem("CapacitorStorage.app-lang", "en");
-    }
-  });
-  // Hold the home page's calls until the token is stored, then open the route afresh.
-  const held = /\/api\/(?!login)/;
-  await page.route(held, (route) => route.fulfill({ json: [] }));
-  await page.goto("/dashboard/login");
-  await page.getByLabel("Enter your email").fill(demo.email);
-  await page.getByLabel("Enter your password").fill(demo.password);
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect(page).toHaveURL(/\/dashboard\/home$/);
-  await page.unroute(held);
-  await page.evaluate((lang) => localStorage.setItem("CapacitorStorage.app-lang", lang), language);
+/** Signs in, holding the home page's calls until the token is stored, and opens the route in the language given. */
+async function signInAndOpen(page: Page, route: string, language: Language = "en") {
+  await signIn(page, language, { holdCalls: true });
   await page.goto(route);
 }
 
 test.beforeEach(async ({ page }) => {
-  const answer = await page.request.post("/__test/reset");
-  expect(answer.ok()).toBe(true);
+  await resetBackend(page);
 });
 
 test("the notifications inbox grows page by page and opens a notification", async ({ page }) => {

@@ -7,8 +7,8 @@ import {
   signIn,
   successNotice,
   top,
-  useLanguage,
-} from "./offers_support";
+  switchLanguage,
+} from "./support";
 
 // Journeys of the booking set-up against the seeded stand-in backend: the
 // lists with their dialogs, and the inventory grid.
@@ -83,6 +83,54 @@ test("a refused rate plan save keeps the dialog open with the typed name", async
   await expect(screen.getByRole("listitem").first()).toContainText("Standard rate");
 });
 
+test("the meal plan, cancel policy and room rate tabs add, edit and select through their dialogs", async ({
+  page,
+}) => {
+  await openTab(page, "Meal Plans");
+  const screen = top(page);
+  const first = screen.getByRole("listitem").first();
+  await expect(first).toBeVisible();
+  const before = await screen.getByRole("listitem").count();
+  await screen.getByRole("button", { name: "Add meal plan" }).click();
+  let dialog = page.getByRole("dialog", { name: "Add Meal Plan" });
+  await expect(dialog.getByRole("button", { name: "العربية" })).toHaveAttribute("aria-pressed", "true");
+  await dialog.getByRole("button", { name: "English" }).click();
+  await dialog.getByLabel("Description").fill("Half board plus");
+  await dialog.getByRole("button", { name: "Done" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(successNotice(page)).toBeVisible();
+  await expect(screen.getByRole("listitem")).toHaveCount(before + 1);
+  await expect(screen.getByRole("listitem").first()).toContainText("Half board plus");
+  await screen.getByRole("button", { name: "Edit Half board plus" }).click();
+  dialog = page.getByRole("dialog", { name: "Update Meal Plan" });
+  await expect(dialog.getByRole("button", { name: "English" })).toHaveAttribute("aria-pressed", "true");
+  await expect(dialog.getByLabel("Description")).toHaveValue("Half board plus");
+  await dialog.getByRole("button", { name: "Close" }).click();
+  await screen.getByRole("listitem").first().locator(".MuiListItemButton-root").click();
+  await expect(screen.getByRole("listitem").first().locator(".Mui-selected")).toHaveCount(1);
+
+  await screen.getByRole("tab", { name: "Cancel Policies" }).click();
+  await expect(screen.getByRole("listitem").first()).toContainText("Deadline Day: ");
+  const policyTitle = await screen
+    .getByRole("button", { name: /^Edit / })
+    .first()
+    .getAttribute("aria-label");
+  await screen.getByRole("button", { name: policyTitle ?? "" }).click();
+  dialog = page.getByRole("dialog", { name: "Update Cancel Policy" });
+  await expect(dialog.getByLabel("Deadline Days")).toBeVisible();
+  await expect(dialog.getByLabel("description")).toBeVisible();
+  await dialog.getByRole("button", { name: "Close" }).click();
+
+  await screen.getByRole("tab", { name: "Room Rates" }).click();
+  await expect(screen.getByRole("listitem").first()).toBeVisible();
+  await screen.getByRole("button", { name: "Add room rate" }).click();
+  dialog = page.getByRole("dialog", { name: "Add Room Rate" });
+  await expect(dialog.getByText("Select Rate Plan")).toBeVisible();
+  await dialog.getByRole("button", { name: "Done" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(screen.getByRole("listitem").first()).toContainText("No room type");
+});
+
 test("a price edited in the grid on today's range is saved", async ({ page }) => {
   const grid = await openThisWeek(page);
   const cell = grid.getByLabel(`Standard rate, ${dayFromToday(0)}`);
@@ -113,7 +161,7 @@ test("a refused cell save shows the red notice and keeps the typed value", async
 });
 
 test("in Arabic the grid's row names stay at the right edge while the days scroll", async ({ page }) => {
-  await useLanguage(page, "ar");
+  await switchLanguage(page, "ar");
   await openTab(page, "Inventories");
   const grid = top(page).getByRole("table", { name: "جناح الكثبان" });
   const rowName = grid.getByRole("rowheader", { name: "السعر العادي" });

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { failureNotice, resetBackend, signIn, top, useLanguage } from "./offers_support";
+import { failureNotice, resetBackend, signIn, top, switchLanguage } from "./support";
 
 // Journeys of the promotions page and the promotion form against the seeded stand-in backend.
 
@@ -91,7 +91,7 @@ test("the promotion form's route opens an empty form, and a refused save keeps w
 });
 
 test("in Arabic the promotions page runs right to left and keeps its tab labels", async ({ page }) => {
-  await useLanguage(page, "ar");
+  await switchLanguage(page, "ar");
   await page.goto("/dashboard/promotions");
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   const screen = top(page);

@@ -287,9 +287,14 @@ test("notices show for their time, one at a time, and a red one is never dropped
 
   await page.getByRole("button", { name: "Show the bottom bar" }).click();
   await expect(notices).toHaveText("Update saved");
-  const bar = await notices.boundingBox();
+  // The bar slides in from the bottom; once settled it lies on the screen's edge.
   const size = page.viewportSize();
-  expect(bar && size && Math.round(bar.y + bar.height)).toBe(size?.height);
+  await expect
+    .poll(async () => {
+      const bar = await notices.boundingBox();
+      return bar && Math.round(bar.y + bar.height);
+    })
+    .toBe(size?.height);
 });
 
 /** A one-pixel PNG. */

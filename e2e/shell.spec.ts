@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
+import { demo } from "./support";
 
-const demo = { email: "admin@quenvar.com", password: "quenvar-demo" };
 const stored = (key: string) => `CapacitorStorage.${key}`;
 /** The home screen, whichever screen the home route shows now. */
 const home = (page: Page) => page.locator('[data-page="HomeView"]').last();

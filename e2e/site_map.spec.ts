@@ -1,37 +1,18 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
+import { doubleTap, signIn, tap, top } from "./support";
 
 // Journeys of the site map against the seeded stand-in backend: the markers,
 // a filter chip, the place sheet, a walking route with its distance, the
 // service page, and the category picker (also in Arabic).
 
-const demo = { email: "admin@quenvar.com", password: "quenvar-demo" };
-
 // The device stands a little south of the resort's centre.
 test.use({ geolocation: { latitude: 30.916, longitude: -2.0325 }, permissions: ["geolocation"] });
 
-/** Signs in with the demo account past the onboarding pages, then opens the app in the language given. */
-async function signIn(page: Page, language: "en" | "ar" = "en") {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.intro", "true");
-    if (localStorage.getItem("CapacitorStorage.app-lang") === null) {
-      localStorage.setItem("CapacitorStorage.app-lang", "en");
-    }
-  });
-  // Hold the first page's calls until the sign-in has stored the token, then start afresh.
-  const held = /\/api\/(?!login)/;
-  await page.route(held, (route) => route.fulfill({ json: [] }));
-  await page.goto("/dashboard/login");
-  await page.getByLabel("Enter your email").fill(demo.email);
-  await page.getByLabel("Enter your password").fill(demo.password);
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect(page).toHaveURL(/\/dashboard\/home$/);
-  await page.unroute(held);
-  if (language !== "en") {
-    await page.evaluate((lang) => localStorage.setItem("CapacitorStorage.app-lang", lang), language);
-  }
+/** Signs in, holding the first page's calls until the token is stored; the app then opens in the language given. */
+async function signInHeld(page: Page, language: "en" | "ar" = "en") {
+  await signIn(page, language, { holdCalls: true });
 }
 
-const top = (page: Page) => page.locator("[data-page]:not([aria-hidden=true])");
 const marker = (page: Page, title: string) => page.locator(`.leaflet-marker-icon[alt="${title}"]`);
 const sheet = (page: Page) => page.locator("[data-place-sheet]");
 const mapTitle = (page: Page) => top(page).locator("[data-map-title]");
@@ -50,26 +31,8 @@ async function markerTitles(page: Page): Promise<string[]> {
   return titles.sort();
 }
 
-async function tap(page: Page, target: Locator) {
-  if (test.info().project.name === "phone") await target.tap();
-  else await target.click();
-}
-
-/** Two taps on the element's middle (touch) or a double click (mouse). */
-async function doubleTap(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to tap");
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  if (test.info().project.name === "phone") {
-    await page.touchscreen.tap(x, y);
-    await page.touchscreen.tap(x, y);
-  } else {
-    await page.mouse.dblclick(x, y);
-  }
-}
-
 test("the map shows the seeded places and a filter chip narrows them", async ({ page }) => {
-  await signIn(page);
+  await signInHeld(page);
   await openMap(page);
   const all = await markerTitles(page);
   for (const title of ["Main reception", "Le Palmier", "Tazra Grill", "Hammam and spa", "Palm garden"]) {
@@ -103,7 +66,7 @@ test("the map shows the seeded places and a filter chip narrows them", async ({ 
 });
 
 test("the map-type menu redraws the map and marks the chosen type", async ({ page }) => {
-  await signIn(page);
+  await signInHeld(page);
   await openMap(page);
   await expect(page.locator("[data-map-type]")).toHaveAttribute("data-map-type", "satellite");
   await tap(page, top(page).getByRole("button", { name: "Map type" }));
@@ -120,7 +83,7 @@ test("the map-type menu redraws the map and marks the chosen type", async ({ pag
 test("a marker opens the place sheet, a route is drawn with its distance, and the page button opens the service", async ({
   page,
 }) => {
-  await signIn(page);
+  await signInHeld(page);
   await openMap(page);
   await tap(page, marker(page, "Le Palmier"));
   await expect(sheet(page)).toHaveAttribute("data-place-sheet", "open");
@@ -128,28 +91,28 @@ test("a marker opens the place sheet, a route is drawn with its distance, and th
   await expect(top(page).getByRole("button", { name: "Clear the selection" })).toBeVisible();
 
   // Open the sheet, then ask for the walk to the device.
-  await doubleTap(page, sheet(page).getByRole("heading", { name: "Le Palmier" }));
+  await doubleTap(page, sheet(page).getByRole("heading", { name: "Le Palmier" }), "middle");
   await expect(sheet(page)).toHaveAttribute("data-sheet-fraction", "0.65");
   await tap(page, sheet(page).getByRole("button", { name: "Directions" }));
   await expect(page.locator(".route-line-target")).toHaveCount(1);
   await expect(page.locator("[data-route-busy]")).toHaveCount(0);
 
   // Lower the sheet and tap the line: the notice tells the distance.
-  await doubleTap(page, sheet(page).getByRole("heading", { name: "Le Palmier" }));
+  await doubleTap(page, sheet(page).getByRole("heading", { name: "Le Palmier" }), "middle");
   await expect(sheet(page)).toHaveAttribute("data-sheet-fraction", "0.11");
   await tap(page, page.locator(".route-line-target"));
   const notice = page.locator('[data-notice="distance"]');
   await expect(notice).toContainText("Distance");
   await expect(notice).toContainText(/Distance from target is 0\.\d{3} km/);
 
-  await doubleTap(page, sheet(page).getByRole("heading", { name: "Le Palmier" }));
+  await doubleTap(page, sheet(page).getByRole("heading", { name: "Le Palmier" }), "middle");
   await tap(page, sheet(page).getByRole("button", { name: "View Page" }));
   await expect(page).toHaveURL(/\/dashboard\/restaurants\/1\/edit$/);
   await expect(page.locator('[data-page="RestaurantDetailView"]')).toBeVisible();
 });
 
 test("the category picker finds a place inside another and the map selects it", async ({ page }) => {
-  await signIn(page);
+  await signInHeld(page);
   await openMap(page);
   await tap(page, chip(page, "More"));
   await expect(top(page).getByRole("heading", { name: "More Categories" })).toBeVisible();
@@ -167,7 +130,7 @@ test("the category picker finds a place inside another and the map selects it", 
 });
 
 test("a section with a cap shows a more button with the number of hidden places", async ({ page }) => {
-  await signIn(page);
+  await signInHeld(page);
   await openMap(page);
   await tap(page, chip(page, "More"));
   // Activities show at most three items: two places and "more" for the other two.
@@ -183,7 +146,7 @@ test("in Arabic the map runs right to left, keeps the English place names and pi
   page,
 }) => {
   test.skip(test.info().project.name !== "phone", "one Arabic journey, on the phone");
-  await signIn(page, "ar");
+  await signInHeld(page, "ar");
   await openMap(page);
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await expect(mapTitle(page)).toHaveText("Search here");

@@ -1,5 +1,7 @@
 import TextField from "@mui/material/TextField";
 import DescriptionIcon from "@mui/icons-material/Description";
+import { useTranslation } from "react-i18next";
+import { useController } from "../../platform/controller";
 import { CustomLocaleButtonController } from "../../shell/widgets/custom_locale_button_controller";
 import { CustomLocaleSwitch } from "../../shell/widgets/custom_locale_switch";
 import { inputDecoration } from "../../shell/widgets/styles";
@@ -12,8 +14,8 @@ export function bookLocaleSwitch(controller: BookMixin): CustomLocaleButtonContr
 
 export interface BookTextFieldProps {
   readonly switchController: CustomLocaleButtonController;
-  /** The field's label, already translated. */
-  readonly label: string;
+  /** The translation key of the field's label. */
+  readonly labelKey: string;
   /** The record's entry for the editing language. */
   readonly value: string;
   readonly onLocaleChanged: (index: number) => void;
@@ -23,12 +25,13 @@ export interface BookTextFieldProps {
 /** The head of a booking dialog: the language switch, then the field of the record's text in that language. */
 export function BookTextField({
   switchController,
-  label,
+  labelKey,
   value,
   onLocaleChanged,
   onChange,
 }: BookTextFieldProps) {
-  const decoration = inputDecoration(label, <DescriptionIcon />);
+  const { t } = useTranslation();
+  const decoration = inputDecoration(t(labelKey), <DescriptionIcon />);
   return (
     <>
       <CustomLocaleSwitch controller={switchController} onChanged={onLocaleChanged} />
@@ -43,4 +46,16 @@ export function BookTextField({
       />
     </>
   );
+}
+
+export interface BookTextFormProps extends Omit<BookTextFieldProps, "value"> {
+  readonly controller: BookMixin;
+  /** The dialog's text, read at each rebuild of the controller. */
+  readonly text: () => string;
+}
+
+/** The form of a booking dialog whose record has one text: it follows its controller's rebuilds. */
+export function BookTextForm({ controller, text, ...field }: BookTextFormProps) {
+  useController(controller);
+  return <BookTextField {...field} value={text()} />;
 }

@@ -30,7 +30,7 @@ function CancelPolicyForm({
     <>
       <BookTextField
         switchController={switchController}
-        label={t("description")}
+        labelKey="description"
         value={controller.descriptionText}
         onLocaleChanged={(index) => controller.changeLocale(index)}
         onChange={(text) => controller.setDescriptionText(text)}

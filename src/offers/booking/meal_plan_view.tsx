@@ -1,38 +1,22 @@
-import { useTranslation } from "react-i18next";
-import { useController } from "../../platform/controller";
 import type { MealPlan } from "../../data/models/meal_plan";
 import { useLang } from "../../shell/utilities/localization";
-import type { CustomLocaleButtonController } from "../../shell/widgets/custom_locale_button_controller";
 import { openBookRecordDialog } from "./book_record_dialog";
-import { BookTextField, bookLocaleSwitch } from "./book_text_field";
+import { BookTextForm, bookLocaleSwitch } from "./book_text_field";
 import { BookingListFrame } from "./booking_list_frame";
 import { textIn } from "./booking_texts";
 import type { MealPlanController } from "./state/meal_plan_controller";
 
-function MealPlanForm({
-  controller,
-  switchController,
-}: {
-  controller: MealPlanController;
-  switchController: CustomLocaleButtonController;
-}) {
-  useController(controller);
-  const { t } = useTranslation();
-  return (
-    <BookTextField
-      switchController={switchController}
-      label={t("Description")}
-      value={controller.descriptionText}
-      onLocaleChanged={(index) => controller.changeLocale(index)}
-      onChange={(text) => controller.setDescriptionText(text)}
-    />
-  );
-}
-
 /** Opens the add dialog (no plan) or the update dialog of a row's plan; it closes once saved. */
 export function manage(controller: MealPlanController, plan: MealPlan | null): void {
   openBookRecordDialog(controller, plan, { add: "Add Meal Plan", update: "Update Meal Plan" }, () => (
-    <MealPlanForm controller={controller} switchController={bookLocaleSwitch(controller)} />
+    <BookTextForm
+      controller={controller}
+      switchController={bookLocaleSwitch(controller)}
+      labelKey="Description"
+      text={() => controller.descriptionText}
+      onLocaleChanged={(index) => controller.changeLocale(index)}
+      onChange={(text) => controller.setDescriptionText(text)}
+    />
   ));
 }
 

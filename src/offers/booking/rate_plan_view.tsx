@@ -1,38 +1,22 @@
-import { useTranslation } from "react-i18next";
-import { useController } from "../../platform/controller";
 import type { RatePlan } from "../../data/models/rate_plan";
 import { useLang } from "../../shell/utilities/localization";
-import type { CustomLocaleButtonController } from "../../shell/widgets/custom_locale_button_controller";
 import { openBookRecordDialog } from "./book_record_dialog";
-import { BookTextField, bookLocaleSwitch } from "./book_text_field";
+import { BookTextForm, bookLocaleSwitch } from "./book_text_field";
 import { BookingListFrame } from "./booking_list_frame";
 import { textIn } from "./booking_texts";
 import type { RatePlanController } from "./state/rate_plan_controller";
 
-function RatePlanForm({
-  controller,
-  switchController,
-}: {
-  controller: RatePlanController;
-  switchController: CustomLocaleButtonController;
-}) {
-  useController(controller);
-  const { t } = useTranslation();
-  return (
-    <BookTextField
-      switchController={switchController}
-      label={t("name")}
-      value={controller.nameText}
-      onLocaleChanged={(index) => controller.changeSelectedLocale(index)}
-      onChange={(text) => controller.setNameText(text)}
-    />
-  );
-}
-
 /** Opens the add dialog (no plan) or the update dialog of a row's plan; it closes once saved. */
 export function manageRatePlan(controller: RatePlanController, plan: RatePlan | null): void {
   openBookRecordDialog(controller, plan, { add: "Add Rate Plan", update: "Update Rate Plan" }, () => (
-    <RatePlanForm controller={controller} switchController={bookLocaleSwitch(controller)} />
+    <BookTextForm
+      controller={controller}
+      switchController={bookLocaleSwitch(controller)}
+      labelKey="name"
+      text={() => controller.nameText}
+      onLocaleChanged={(index) => controller.changeSelectedLocale(index)}
+      onChange={(text) => controller.setNameText(text)}
+    />
   ));
 }
 
