@@ -1,5 +1,15 @@
-import { given, type Json, type JsonObject, type JsonRecord, type RecordInit } from "./json";
 import {
+  convertedField,
+  given,
+  optionalInt,
+  optionalText,
+  type Json,
+  type JsonObject,
+  type JsonRecord,
+  type RecordInit,
+} from "./json";
+import {
+  copyLanguageMap,
   coreStringToMap,
   defaultCoreTitle,
   defaultServiceDescription,
@@ -47,4 +57,31 @@ export abstract class CoreModel implements JsonRecord {
   get hashKey(): string {
     return `${this.typeName}#${this.id ?? "none"}`;
   }
+}
+
+type CoreFields = Pick<CoreModel, "id" | "title" | "description" | "imageUrl">;
+
+/** The four core fields of a record whose texts read through `CoreModel::stringToMap`. */
+export function readCoreFields(json: JsonObject): CoreFields {
+  return {
+    id: optionalInt(json, "id"),
+    title: convertedField(json, "title", coreStringToMap),
+    description: convertedField(json, "description", coreStringToMap),
+    imageUrl: optionalText(json, "image_url"),
+  };
+}
+
+/** The four core fields in the wire's order: id, title, description, image_url. */
+export function writeCoreFields(record: CoreModel): JsonObject {
+  return {
+    id: record.id,
+    title: copyLanguageMap(record.title),
+    description: copyLanguageMap(record.description),
+    image_url: record.imageUrl,
+  };
+}
+
+/** Copies of the two language maps, so a working copy edits its own texts. */
+export function copiedCoreTexts(record: CoreModel): Pick<CoreModel, "title" | "description"> {
+  return { title: copyLanguageMap(record.title), description: copyLanguageMap(record.description) };
 }

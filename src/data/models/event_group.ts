@@ -1,17 +1,7 @@
-import { CoreModel } from "./core_model";
+import { CoreModel, copiedCoreTexts, readCoreFields, writeCoreFields } from "./core_model";
 import { type DateTime, optionalDateTime, writeDateTime } from "./date_time";
 import { Group } from "./group";
-import {
-  convertedField,
-  given,
-  type JsonObject,
-  nestedRecord,
-  optionalInt,
-  optionalText,
-  type RecordInit,
-  writeNested,
-} from "./json";
-import { coreStringToMap, copyLanguageMap } from "./language_map";
+import { given, type JsonObject, nestedRecord, optionalInt, type RecordInit, writeNested } from "./json";
 
 /** An event, public or bound to a guest group. */
 export class EventGroup extends CoreModel {
@@ -35,10 +25,7 @@ export class EventGroup extends CoreModel {
 
   static fromJson(json: JsonObject): EventGroup {
     return new EventGroup({
-      id: optionalInt(json, "id"),
-      title: convertedField(json, "title", coreStringToMap),
-      description: convertedField(json, "description", coreStringToMap),
-      imageUrl: optionalText(json, "image_url"),
+      ...readCoreFields(json),
       groupId: optionalInt(json, "group_id"),
       group: nestedRecord(json, "group", Group.fromJson),
       createdAt: optionalDateTime(json, "created_at"),
@@ -47,10 +34,7 @@ export class EventGroup extends CoreModel {
 
   override toJson(): JsonObject {
     return {
-      id: this.id,
-      title: copyLanguageMap(this.title),
-      description: copyLanguageMap(this.description),
-      image_url: this.imageUrl,
+      ...writeCoreFields(this),
       group_id: this.groupId,
       group: writeNested(this.group),
       created_at: writeDateTime(this.createdAt),
@@ -60,8 +44,7 @@ export class EventGroup extends CoreModel {
   override clone(): EventGroup {
     return new EventGroup({
       ...this,
-      title: copyLanguageMap(this.title),
-      description: copyLanguageMap(this.description),
+      ...copiedCoreTexts(this),
       group: this.group?.clone() ?? null,
     });
   }

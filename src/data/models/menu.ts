@@ -1,4 +1,4 @@
-import { CoreModel } from "./core_model";
+import { CoreModel, copiedCoreTexts, readCoreFields, writeCoreFields } from "./core_model";
 import { type DateTime, optionalDateTime, writeDateTime } from "./date_time";
 import {
   convertedField,
@@ -74,20 +74,14 @@ export class RestaurantMenuItem extends CoreModel {
 
   static fromJson(json: JsonObject): RestaurantMenuItem {
     return new RestaurantMenuItem({
-      id: optionalInt(json, "id"),
-      title: convertedField(json, "title", coreStringToMap),
-      description: convertedField(json, "description", coreStringToMap),
-      imageUrl: optionalText(json, "image_url"),
+      ...readCoreFields(json),
       price: optionalNumber(json, "price"),
     });
   }
 
   override toJson(): JsonObject {
     return {
-      id: this.id,
-      title: copyLanguageMap(this.title),
-      description: copyLanguageMap(this.description),
-      image_url: this.imageUrl,
+      ...writeCoreFields(this),
       price: this.price,
     };
   }
@@ -95,8 +89,7 @@ export class RestaurantMenuItem extends CoreModel {
   override clone(): RestaurantMenuItem {
     return new RestaurantMenuItem({
       ...this,
-      title: copyLanguageMap(this.title),
-      description: copyLanguageMap(this.description),
+      ...copiedCoreTexts(this),
     });
   }
 }
@@ -121,20 +114,14 @@ export class MenuSection extends CoreModel {
 
   static fromJson(json: JsonObject): MenuSection {
     return new MenuSection({
-      id: optionalInt(json, "id"),
-      title: convertedField(json, "title", coreStringToMap),
-      description: convertedField(json, "description", coreStringToMap),
-      imageUrl: optionalText(json, "image_url"),
+      ...readCoreFields(json),
       items: objectList(json, "items", RestaurantMenuItem.fromJson),
     });
   }
 
   override toJson(): JsonObject {
     return {
-      id: this.id,
-      title: copyLanguageMap(this.title),
-      description: copyLanguageMap(this.description),
-      image_url: this.imageUrl,
+      ...writeCoreFields(this),
       items: writeList(this.items),
     };
   }
@@ -142,8 +129,7 @@ export class MenuSection extends CoreModel {
   override clone(): MenuSection {
     return new MenuSection({
       ...this,
-      title: copyLanguageMap(this.title),
-      description: copyLanguageMap(this.description),
+      ...copiedCoreTexts(this),
       items: this.items.map((item) => item.clone()),
     });
   }
@@ -203,8 +189,7 @@ export class Menu extends CoreModel {
   override clone(): Menu {
     return new Menu({
       ...this,
-      title: copyLanguageMap(this.title),
-      description: copyLanguageMap(this.description),
+      ...copiedCoreTexts(this),
       sections: this.sections.map((section) => section.clone()),
       header: this.header?.clone() ?? null,
     });

@@ -1,8 +1,7 @@
 import { Attachment } from "./attachment";
-import { CoreModel } from "./core_model";
+import { CoreModel, copiedCoreTexts, readCoreFields, writeCoreFields } from "./core_model";
 import { type DateTime, optionalDateTime, writeDateTime } from "./date_time";
 import {
-  convertedField,
   given,
   type JsonObject,
   nestedRecord,
@@ -13,7 +12,6 @@ import {
   writeList,
   writeNested,
 } from "./json";
-import { coreStringToMap, copyLanguageMap } from "./language_map";
 
 /** The kind of a notification. */
 export class NotificationType {
@@ -86,10 +84,7 @@ export class Notification extends CoreModel {
 
   static fromJson(json: JsonObject): Notification {
     return new Notification({
-      id: optionalInt(json, "id"),
-      title: convertedField(json, "title", coreStringToMap),
-      description: convertedField(json, "description", coreStringToMap),
-      imageUrl: optionalText(json, "image_url"),
+      ...readCoreFields(json),
       notificationTypeId: optionalInt(json, "notification_type_id"),
       groupId: optionalInt(json, "group_id"),
       userId: optionalInt(json, "user_id"),
@@ -102,10 +97,7 @@ export class Notification extends CoreModel {
 
   override toJson(): JsonObject {
     return {
-      id: this.id,
-      title: copyLanguageMap(this.title),
-      description: copyLanguageMap(this.description),
-      image_url: this.imageUrl,
+      ...writeCoreFields(this),
       notification_type_id: this.notificationTypeId,
       group_id: this.groupId,
       user_id: this.userId,
@@ -119,8 +111,7 @@ export class Notification extends CoreModel {
   override clone(): Notification {
     return new Notification({
       ...this,
-      title: copyLanguageMap(this.title),
-      description: copyLanguageMap(this.description),
+      ...copiedCoreTexts(this),
       notificationType: this.notificationType?.clone() ?? null,
       attachments: this.attachments.map((attachment) => attachment.clone()),
     });

@@ -1,6 +1,5 @@
-import { CoreModel } from "./core_model";
-import { convertedField, given, type JsonObject, optionalInt, optionalText, type RecordInit } from "./json";
-import { coreStringToMap, copyLanguageMap } from "./language_map";
+import { CoreModel, copiedCoreTexts, readCoreFields, writeCoreFields } from "./core_model";
+import { given, type JsonObject, optionalText, type RecordInit } from "./json";
 
 /** An amenity of a room type. */
 export class RoomAmenity extends CoreModel {
@@ -20,20 +19,14 @@ export class RoomAmenity extends CoreModel {
 
   static fromJson(json: JsonObject): RoomAmenity {
     return new RoomAmenity({
-      id: optionalInt(json, "id"),
-      title: convertedField(json, "title", coreStringToMap),
-      description: convertedField(json, "description", coreStringToMap),
-      imageUrl: optionalText(json, "image_url"),
+      ...readCoreFields(json),
       iconLabel: optionalText(json, "icon_label"),
     });
   }
 
   override toJson(): JsonObject {
     return {
-      id: this.id,
-      title: copyLanguageMap(this.title),
-      description: copyLanguageMap(this.description),
-      image_url: this.imageUrl,
+      ...writeCoreFields(this),
       icon_label: this.iconLabel,
     };
   }
@@ -41,8 +34,7 @@ export class RoomAmenity extends CoreModel {
   override clone(): RoomAmenity {
     return new RoomAmenity({
       ...this,
-      title: copyLanguageMap(this.title),
-      description: copyLanguageMap(this.description),
+      ...copiedCoreTexts(this),
     });
   }
 }
