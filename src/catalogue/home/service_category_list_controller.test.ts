@@ -2,6 +2,8 @@ import { http } from "msw";
 import { registry } from "../../platform/registry";
 import { HotelMarquee } from "../../data/models/hotel_marquee";
 import { ServiceCategory } from "../../data/models/service_category";
+import { NotificationService } from "../../data/services/notification_service";
+import type { PushMessage, PushPlugins } from "../../data/services/push_plugins";
 import { api, backend, freshRepository, json, serveTestBackend } from "../../data/services/test_backend";
 import {
   categoryDestination,
@@ -99,6 +101,56 @@ describe("adding a category", () => {
     await controller.data;
     await controller.addItem();
     expect(controller.categories).toHaveLength(1);
+  });
+});
+
+describe("the message that launched the app", () => {
+  afterEach(() => registry.reset());
+
+  it.each([
+    [
+      "opens the route it names over the home screen",
+      { navigate: "/dashboard/events" },
+      ["/dashboard/events"],
+    ],
+    ["opens nothing when it names no route", {}, []],
+  ])("%s", async (_case, data, expected) => {
+    await freshRepository("tok");
+    backend.use(
+      http.get(api("service-categories"), () => json([])),
+      http.get(api("carousels"), () => json([])),
+      http.get(api("marquees"), () => json([])),
+    );
+    const opened: string[] = [];
+    const web: PushPlugins = {
+      platform: "web",
+      requestPermission: async () => {},
+      getToken: async () => "",
+      onTapped: () => {},
+      onForeground: () => {},
+      createChannel: async () => {},
+      onLocalTapped: () => {},
+      showLocal: async () => {},
+    };
+    registry.put(
+      NotificationService,
+      () => new NotificationService(web, { openRoute: (name) => opened.push(name) }),
+      { owner: "permanent" },
+    );
+    const launch: PushMessage = { id: "m", notification: null, data };
+    const controller = registry.put(
+      ServiceCategoryListController,
+      () =>
+        new ServiceCategoryListController({
+          openCategoryForm: () => Promise.resolve(undefined),
+          checkOnBoarding: () => Promise.resolve(),
+          launchMessage: () => launch,
+        }),
+      { owner: "page:1" },
+    );
+    controller.onReady();
+    expect(opened).toEqual(expected);
+    await controller.data;
   });
 });
 

@@ -1,7 +1,13 @@
 import { Controller } from "../../platform/controller";
+import { registry } from "../../platform/registry";
 import { Carousel } from "../../data/models/carousel";
 import { HotelMarquee } from "../../data/models/hotel_marquee";
 import { ServiceCategory } from "../../data/models/service_category";
+import {
+  firebaseMessagingBackgroundHandler,
+  NotificationService,
+} from "../../data/services/notification_service";
+import type { PushMessage } from "../../data/services/push_plugins";
 import { findAll } from "../../data/services/repository";
 import { Resources } from "../../data/services/resources";
 import { appRouteName } from "../../shell/routes/app_pages";
@@ -45,6 +51,12 @@ export interface ServiceCategoryListOptions {
   readonly openCategoryForm: (category: ServiceCategory) => Promise<ServiceCategory | null | undefined>;
   /** Sends the staff to the onboarding pages until they finished them once. */
   readonly checkOnBoarding?: () => Promise<void>;
+  /** The push message whose tap launched the app, if any, handed over once. */
+  readonly launchMessage?: () => PushMessage | null;
+}
+
+function takeLaunchMessage(): PushMessage | null {
+  return registry.maybeFind(NotificationService)?.takeLaunchMessage() ?? null;
 }
 
 function describe(error: Error): string {
@@ -76,11 +88,13 @@ export class ServiceCategoryListController
   private marqueesRequest: Promise<void> | null = null;
   private readonly openCategoryForm: ServiceCategoryListOptions["openCategoryForm"];
   private readonly checkOnBoarding: () => Promise<void>;
+  private readonly launchMessage: () => PushMessage | null;
 
   constructor(options: ServiceCategoryListOptions) {
     super();
     this.openCategoryForm = options.openCategoryForm;
     this.checkOnBoarding = options.checkOnBoarding ?? (() => checkOnBoardingDisplay());
+    this.launchMessage = options.launchMessage ?? takeLaunchMessage;
   }
 
   /** The categories load, running or finished; the page waits for it. */
@@ -94,6 +108,12 @@ export class ServiceCategoryListController
     void this.data;
     void this.getAllCarousels();
     void this.getAllMarquees();
+  }
+
+  /** Opens the route of the push message that launched the app, over the home screen. */
+  override onReady(): void {
+    const message = this.launchMessage();
+    if (message) firebaseMessagingBackgroundHandler(message);
   }
 
   /** Loads the categories and leaves out those meant for administrators. */

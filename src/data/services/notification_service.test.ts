@@ -80,6 +80,13 @@ async function started(platform = "android", pushReady = true) {
   return { device, opened, sent, service };
 }
 
+/** Started, with the home screen ready: taps open their route at once. */
+async function running() {
+  const app = await started();
+  expect(app.service.takeLaunchMessage()).toBeNull();
+  return app;
+}
+
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
@@ -140,9 +147,19 @@ describe("the push service on Android", () => {
   });
 
   it("opens the route of a tapped message once", async () => {
-    const { device, opened } = await started();
+    const { device, opened } = await running();
     device.tap(message({ id: "m1", title: "New", data: { navigate: "/dashboard/notifications" } }));
     expect(opened).toEqual(["/dashboard/notifications"]);
+  });
+
+  it("holds the tap that launched the app until the home screen takes it, once", async () => {
+    const { device, opened, service } = await started();
+    device.tap(message({ id: "m0", data: { navigate: "/dashboard/events" } }));
+    expect(opened).toEqual([]);
+    expect(service.takeLaunchMessage()?.data).toEqual({ navigate: "/dashboard/events" });
+    expect(service.takeLaunchMessage()).toBeNull();
+    device.tap(message({ id: "m1", data: { navigate: "/dashboard/map" } }));
+    expect(opened).toEqual(["/dashboard/map"]);
   });
 
   it.each([
@@ -150,7 +167,7 @@ describe("the push service on Android", () => {
     ["a navigate value that is not a text", { data: { navigate: 5 } }],
     ["data that is not an object", { data: "navigate" }],
   ])("a tapped message with %s opens nothing", async (_case, raw) => {
-    const { device, opened } = await started();
+    const { device, opened } = await running();
     device.tap(message(raw));
     expect(opened).toEqual([]);
   });

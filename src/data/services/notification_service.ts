@@ -65,6 +65,13 @@ export class NotificationService implements Lifecycle {
 
   channel: NotificationChannel | null = null;
 
+  /**
+   * A tap that came before the home screen was ready: the one that launched
+   * the app. It waits for the home screen, so its route opens over it.
+   */
+  private launchMessage: PushMessage | null = null;
+  private launchAsked = false;
+
   private readonly openRoute: (name: string) => void;
   private readonly pushReady: boolean;
   private readonly sendToken: (token: string) => Promise<void>;
@@ -108,7 +115,10 @@ export class NotificationService implements Lifecycle {
       console.log(`The notification permission request failed: ${describe(error)}`);
     }
     this.saveToken();
-    plugins.onTapped((message) => this.handleMessage(message));
+    plugins.onTapped((message) => {
+      if (this.launchAsked) this.handleMessage(message);
+      else this.launchMessage = message;
+    });
     this.channel = highImportanceChannel;
     await plugins.createChannel(highImportanceChannel);
     plugins.onLocalTapped((payload) => {
@@ -128,6 +138,14 @@ export class NotificationService implements Lifecycle {
       .getToken()
       .then((token) => this.sendToken(token))
       .catch((error: unknown) => console.log(`The push token was not sent: ${describe(error)}`));
+  }
+
+  /** The message whose tap launched the app, once; taps after this call open their route at once. */
+  takeLaunchMessage(): PushMessage | null {
+    this.launchAsked = true;
+    const message = this.launchMessage;
+    this.launchMessage = null;
+    return message;
   }
 
   /** Opens the route a message names under "navigate", when it names one. */
