@@ -1,5 +1,14 @@
-import { expect, test, type Page } from "@playwright/test";
-import { doubleTap, failNext, failureNotice, resetBackend, signIn, top, switchLanguage } from "./support";
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import {
+  doubleTap,
+  failNext,
+  failureNotice,
+  resetBackend,
+  signIn,
+  switchLanguage,
+  top,
+  transitionsDone,
+} from "./support";
 
 // Journeys of the service catalogue against the seeded stand-in backend:
 // the home screen, the halls list and a hall's detail, the category form.
@@ -131,8 +140,19 @@ test("the picture viewer opens on the tapped picture, turns pages and zooms on a
   await top(page).getByText("Atlas Conference Hall").click();
   await expect(top(page).locator("[data-attachment]").nth(1)).toBeVisible();
   const pictures = await top(page).locator("[data-attachment]").count();
+  const tagOf = (picture: Locator) =>
+    picture.evaluate((element) => getComputedStyle(element).viewTransitionName);
+  // Found on whichever page holds it, hidden or not.
+  const thumbnail = page.locator("[data-attachment]").nth(1).locator("img");
+  const tag = await tagOf(thumbnail);
+  expect(tag).not.toBe("none");
   await top(page).getByRole("button", { name: "Picture 2", exact: true }).click();
   await expect(top(page).getByText(`Image 2/ ${pictures}`)).toBeVisible();
+  await transitionsDone(page);
+  // The picture moves into the viewer under the same tag; the hidden page below lets go of it.
+  const current = top(page).locator("[aria-roledescription=slide]:not([aria-hidden=true]) img");
+  expect(await tagOf(current)).toBe(tag);
+  expect(await tagOf(thumbnail)).toBe("none");
 
   // A swipe back to the first picture (a drag of the mouse on the tablet).
   const gallery = top(page).locator("[data-gallery]");
@@ -158,6 +178,7 @@ test("the picture viewer opens on the tapped picture, turns pages and zooms on a
 
   await top(page).getByRole("button", { name: "Back" }).click();
   await expect(top(page).getByRole("heading", { name: "Atlas Conference Hall" })).toBeVisible();
+  expect(await tagOf(thumbnail)).toBe(tag);
 });
 
 test("a category made in the form, with an icon and a colour, joins the home grid", async ({ page }) => {

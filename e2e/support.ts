@@ -101,3 +101,8 @@ export function dayFromToday(offset: number): string {
   const pad = (n: number) => String(n).padStart(2, "0");
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
+
+/** Waits until no page change is moving pictures between pages (the page takes no input until then). */
+export async function transitionsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => (Reflect.get(document, "activeViewTransition") ?? null) === null);
+}

@@ -4,6 +4,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { keyframes } from "@emotion/react";
 import { navigation as appNavigation, type Navigation, type StackEntry } from "./navigation";
 import { OwnerScope } from "./scope";
+import { ActivePageContext } from "./shared_element";
 
 // A pushed page slides in; it never starts transparent, so its first frame
 // already counts as painted content.
@@ -37,7 +38,9 @@ function PageFrame({ entry, active, pushed }: { entry: StackEntry; active: boole
         "@media (prefers-reduced-motion: reduce)": { animation: "none" },
       }}
     >
-      <OwnerScope owner={entry.owner}>{entry.element}</OwnerScope>
+      <ActivePageContext.Provider value={active}>
+        <OwnerScope owner={entry.owner}>{entry.element}</OwnerScope>
+      </ActivePageContext.Provider>
     </Box>
   );
 }

@@ -7,6 +7,7 @@ import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { navigation } from "../../platform/navigation";
+import { sharedElementTag, useIsActivePage, withSharedElements } from "../../platform/shared_element";
 import { resolvePath } from "../../shell/utilities/helper_functions";
 import { PicturePager } from "./picture_pager";
 import { ZoomablePicture } from "./zoomable_picture";
@@ -29,6 +30,7 @@ export function galleryCaption(index: number, count: number): string {
  */
 export function GalleryPhotoViewWrapper({ galleryItems, initialIndex }: GalleryPhotoViewWrapperProps) {
   const theme = useTheme();
+  const active = useIsActivePage();
   const zoomed = useRef(false);
   const onZoomedChange = useCallback((value: boolean) => {
     zoomed.current = value;
@@ -49,13 +51,19 @@ export function GalleryPhotoViewWrapper({ galleryItems, initialIndex }: GalleryP
             alt={galleryCaption(index, galleryItems.length)}
             pageIndex={index}
             onZoomedChange={isCurrent ? onZoomedChange : undefined}
+            sharedTag={isCurrent && active ? sharedElementTag(galleryItems, galleryItems[index] ?? "") : null}
           />
         )}
         overlay={(currentIndex) => (
           <>
             <AppBar position="absolute" elevation={0} sx={{ bgcolor: "transparent", color: "#fff" }}>
               <Toolbar>
-                <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigation.back()}>
+                <IconButton
+                  edge="start"
+                  color="inherit"
+                  aria-label="Back"
+                  onClick={() => withSharedElements(() => navigation.back())}
+                >
                   <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
                 </IconButton>
               </Toolbar>

@@ -6,6 +6,7 @@ import { grey, red } from "@mui/material/colors";
 import AddIcon from "@mui/icons-material/Add";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { useController } from "../../platform/controller";
+import { sharedElementTag, useIsActivePage, withSharedElements } from "../../platform/shared_element";
 import { resolvePath } from "../../shell/utilities/helper_functions";
 import type { MasterPageControllerMixin } from "../mixins/master_page_controller_mixin";
 import type { EditableService, HotelServiceController } from "./hotel_service_controller";
@@ -27,6 +28,7 @@ export function PictureStrip<T extends EditableService<T>, P extends MasterPageC
   useController(controller);
   const attachments = controller.service?.attachments ?? [];
   const paths = attachments.map((attachment) => attachment.path);
+  const active = useIsActivePage();
   return (
     <Box
       role="list"
@@ -74,7 +76,7 @@ export function PictureStrip<T extends EditableService<T>, P extends MasterPageC
         >
           <ButtonBase
             aria-label={`Picture ${index + 1}`}
-            onClick={() => openImageList(paths, attachment.path)}
+            onClick={() => withSharedElements(() => openImageList(paths, attachment.path))}
             sx={{ width: "100%", height: "100%", borderRadius: 2, overflow: "hidden", bgcolor: grey[400] }}
           >
             <Box
@@ -83,7 +85,12 @@ export function PictureStrip<T extends EditableService<T>, P extends MasterPageC
               alt=""
               draggable={false}
               loading="lazy"
-              sx={{ width: "100%", height: "100%", objectFit: "cover" }}
+              sx={{
+                width: "100%",
+                height: "100%",
+                objectFit: "cover",
+                viewTransitionName: (active && sharedElementTag(paths, attachment.path)) || undefined,
+              }}
             />
           </ButtonBase>
           {attachment.id !== null && (

@@ -15,6 +15,8 @@ export interface ZoomablePictureProps {
   readonly pageIndex: number;
   /** Told whenever the picture is zoomed in or back to its fitted size. */
   readonly onZoomedChange?: (zoomed: boolean) => void;
+  /** The tag under which the picture moves from and to the page that opened it. */
+  readonly sharedTag?: string | null;
 }
 
 interface Pointer {
@@ -31,7 +33,7 @@ function pair(a: Pointer, b: Pointer) {
  * A picture fitted in its box that zooms with two fingers, a double tap or
  * the mouse wheel, and moves with one finger while zoomed in.
  */
-export function ZoomablePicture({ src, alt, pageIndex, onZoomedChange }: ZoomablePictureProps) {
+export function ZoomablePicture({ src, alt, pageIndex, onZoomedChange, sharedTag }: ZoomablePictureProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [natural, setNatural] = useState<Size | null>(null);
   const [view, setView] = useState<ZoomView>(fittedView);
@@ -168,6 +170,7 @@ export function ZoomablePicture({ src, alt, pageIndex, onZoomedChange }: Zoomabl
           transformOrigin: "center",
           transition: touching ? "none" : "transform 120ms ease-out",
           userSelect: "none",
+          viewTransitionName: sharedTag ?? undefined,
         }}
       />
     </Box>
