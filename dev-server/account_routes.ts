@@ -38,7 +38,13 @@ export function registerAccountRoutes(app: FastifyInstance, store: RecordStore):
     if (typeof token !== "string" || token.trim() === "")
       throw new HttpError(400, 'The body needs "token" as a text');
     const known = store.list("fcms").find((record) => record.token === token);
-    if (known) return reply.code(200).send({ message: "The device is registered" });
+    if (known) {
+      // A device follows whoever signed in on it last.
+      if (known.user_id !== request.userId && typeof known.id === "number") {
+        store.replace("fcms", known.id, { ...known, user_id: request.userId });
+      }
+      return reply.code(200).send({ message: "The device is registered" });
+    }
     store.insert("fcms", { token, user_id: request.userId, created_at: nowText() });
     return reply.code(201).send({ message: "The device is registered" });
   });

@@ -343,6 +343,44 @@ describe("special answers", () => {
   });
 });
 
+describe("push devices", () => {
+  const register = (device: string, bearer = token) =>
+    api("fcm", { method: "POST", body: JSON.stringify({ token: device }) }, bearer);
+
+  it("registers a device once, then binds it to whoever signs in on it", async () => {
+    expect((await register("device-1")).status).toBe(201);
+    expect((await register("device-1")).status).toBe(200);
+    await api("users", {
+      method: "POST",
+      body: JSON.stringify({
+        name: "omar",
+        email: "omar@quenvar.com",
+        password: "omar-pass",
+        roles: [{ id: 2 }],
+      }),
+    });
+    const other = String(
+      ((await (await login("omar@quenvar.com", "omar-pass")).json()) as { token: string }).token,
+    );
+    expect((await register("device-1", other)).status).toBe(200);
+    const omar = await json<{ id: number }>(await api("me", {}, other));
+    const owners = server.store
+      .list("fcms")
+      .filter((record) => record.token === "device-1")
+      .map((record) => record.user_id);
+    expect(owners).toEqual([omar.id]);
+  });
+
+  it.each([
+    ["no token", {}],
+    ["a blank token", { token: "  " }],
+    ["a number", { token: 5 }],
+  ])("refuses a body with %s", async (_case, body) => {
+    const answer = await api("fcm", { method: "POST", body: JSON.stringify(body) });
+    expect(answer.status).toBe(400);
+  });
+});
+
 describe("outside services and test hooks", () => {
   it("translates by prefixing the target language, in the web endpoint's layout", async () => {
     const response = await fetch(

@@ -41,6 +41,8 @@ export interface ServerOptions {
 
 export interface RunningServer {
   readonly url: string;
+  /** The records, for tests that look behind the answers. */
+  readonly store: RecordStore;
   close(): Promise<void>;
 }
 
@@ -166,6 +168,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const host = options.host ?? DEFAULT_HOST;
   return {
     url: `http://${host.includes(":") ? `[${host}]` : host}:${port}`,
+    store,
     async close() {
       await app.close();
       store.close();
