@@ -1,12 +1,16 @@
 import { defineConfig } from "@playwright/test";
-import { findChromium, quietChromiumFlags } from "./scripts/chromium";
+import { chromiumSandbox, findChromium, quietChromiumFlags } from "./scripts/chromium";
 
 const port = Number(process.env.E2E_PORT ?? 4173);
 const baseURL = `http://127.0.0.1:${port}`;
 
 const browser = {
   browserName: "chromium" as const,
-  launchOptions: { executablePath: findChromium(), args: quietChromiumFlags },
+  launchOptions: {
+    executablePath: findChromium(),
+    args: quietChromiumFlags,
+    chromiumSandbox: chromiumSandbox(),
+  },
 };
 
 export default defineConfig({
@@ -21,7 +25,13 @@ export default defineConfig({
   projects: [
     {
       name: "phone",
-      use: { ...browser, viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 },
+      use: {
+        ...browser,
+        viewport: { width: 412, height: 915 },
+        isMobile: true,
+        hasTouch: true,
+        deviceScaleFactor: 2,
+      },
     },
     { name: "tablet", use: { ...browser, viewport: { width: 1280, height: 800 } } },
   ],

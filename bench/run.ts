@@ -2,7 +2,7 @@ import { mkdir, writeFile } from "node:fs/promises";
 import { resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { chromium } from "@playwright/test";
-import { findChromium, quietChromiumFlags } from "../scripts/chromium";
+import { chromiumSandbox, findChromium, quietChromiumFlags } from "../scripts/chromium";
 import { buildApp, buildFloor, resultsDir, type BuiltSite } from "./builds";
 import type { BenchContext, Figure, Json, Scenario } from "./scenario";
 import { firstPaint } from "./scenarios/first_paint";
@@ -71,6 +71,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: quietChromiumFlags,
+    chromiumSandbox: chromiumSandbox(),
     headless: true,
   });
   const context: BenchContext = {

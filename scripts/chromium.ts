@@ -28,3 +28,11 @@ export const quietChromiumFlags = [
   "--disable-component-update",
   "--disable-sync",
 ];
+
+/**
+ * Chromium's sandbox cannot start as root, so it is left off (`--no-sandbox`)
+ * only there; any other user keeps it.
+ */
+export function chromiumSandbox(): boolean {
+  return process.getuid?.() !== 0;
+}
