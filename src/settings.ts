@@ -36,7 +36,12 @@ function isLatLng(value: unknown): value is [number, number] {
 function points(env: Env, key: string, fallback: readonly LatLngSetting[]): readonly LatLngSetting[] {
   const raw = text(env, key, "");
   if (raw === "") return fallback;
-  const parsed: unknown = JSON.parse(raw);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    parsed = null;
+  }
   if (!Array.isArray(parsed) || !parsed.every(isLatLng)) {
     throw new Error(`Setting ${key} must be a JSON list of [latitude, longitude] pairs`);
   }
@@ -114,7 +119,11 @@ export function readSettings(env: Env) {
       tileAttribution: text(env, "VITE_MAP_TILE_ATTRIBUTION", ""),
     },
     links: {
-      store: text(env, "VITE_STORE_LINK", "https://play.google.com/store/apps/details?id=com.quenvar.dashboard"),
+      store: text(
+        env,
+        "VITE_STORE_LINK",
+        "https://play.google.com/store/apps/details?id=com.quenvar.dashboard",
+      ),
       facebook: text(env, "VITE_FACEBOOK_LINK", "https://www.facebook.com/quenvar"),
       instagram: text(env, "VITE_INSTAGRAM_LINK", "https://www.instagram.com/quenvar"),
       tripAdvisor: text(env, "VITE_TRIPADVISOR_LINK", "https://www.tripadvisor.com/quenvar"),
