@@ -2,7 +2,8 @@ import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, resolve, sep } from "node:path";
+import { resolve, sep } from "node:path";
+import { contentTypeOf } from "../dev-server/content_types";
 
 /** A site served on loopback for the browser, until closed. */
 export interface ServedSite {
@@ -11,25 +12,6 @@ export interface ServedSite {
   readonly kind: "backend" | "static";
   close(): Promise<void>;
 }
-
-const contentTypes: Readonly<Record<string, string>> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".webmanifest": "application/manifest+json",
-  ".map": "application/json; charset=utf-8",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".webp": "image/webp",
-  ".ico": "image/x-icon",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-  ".txt": "text/plain; charset=utf-8",
-};
 
 async function fileAt(path: string): Promise<string | undefined> {
   try {
@@ -57,7 +39,7 @@ async function lookUp(root: string, rawPath: string): Promise<string | undefined
 
 function send(response: ServerResponse, method: string, file: string): void {
   response.writeHead(200, {
-    "Content-Type": contentTypes[extname(file).toLowerCase()] ?? "application/octet-stream",
+    "Content-Type": contentTypeOf(file),
     "Cache-Control": "no-cache",
   });
   if (method === "HEAD") {

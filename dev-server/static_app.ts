@@ -2,30 +2,10 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import { readFile, stat } from "node:fs/promises";
 import { extname, join, resolve } from "node:path";
 import { resolveInside, UnsafePathError } from "./picture_store";
+import { contentTypeOf } from "./content_types";
 
 // Serves the built app; any other address without a file extension gets
 // index.html, so deep links such as /dashboard/rooms/3/edit open the app.
-
-const contentTypes: Readonly<Record<string, string>> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".webmanifest": "application/manifest+json",
-  ".map": "application/json; charset=utf-8",
-  ".txt": "text/plain; charset=utf-8",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".gif": "image/gif",
-  ".webp": "image/webp",
-  ".ico": "image/x-icon",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-  ".ttf": "font/ttf",
-};
 
 async function fileAt(path: string): Promise<Buffer | null> {
   try {
@@ -60,7 +40,7 @@ export class StaticApp {
     if (file && target) {
       const immutable = path.startsWith("assets/");
       return reply
-        .type(contentTypes[extname(target).toLowerCase()] ?? "application/octet-stream")
+        .type(contentTypeOf(target))
         .header("Cache-Control", immutable ? "public, max-age=31536000, immutable" : "no-cache")
         .send(file);
     }
