@@ -1,24 +1,18 @@
 import { randomUUID } from "node:crypto";
 import { mkdirSync, rmSync } from "node:fs";
 import { readFile, stat, unlink, writeFile } from "node:fs/promises";
-import { extname, isAbsolute, join, relative, resolve, sep } from "node:path";
+import { isAbsolute, join, relative, resolve, sep } from "node:path";
+import { contentTypeOf } from "./content_types";
 
 // The folder behind "/storage/images/": the seed's pictures and the uploads.
 
 export class UnsafePathError extends Error {}
 export class UnsupportedPictureError extends Error {}
 
-const contentTypes: Readonly<Record<string, string>> = {
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".jpeg": "image/jpeg",
-  ".gif": "image/gif",
-  ".webp": "image/webp",
-};
-
+/** A picture's media type by its extension; anything but a picture is served as plain bytes. */
 export function pictureContentType(path: string): string {
-  return contentTypes[extname(path).toLowerCase()] ?? "application/octet-stream";
+  const type = contentTypeOf(path);
+  return type.startsWith("image/") && type !== "image/x-icon" ? type : "application/octet-stream";
 }
 
 /** The picture's own kind, read from its first bytes rather than from what the sender claims. */
