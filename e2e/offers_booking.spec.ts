@@ -47,18 +47,22 @@ async function openThisWeek(page: Page) {
   return grid;
 }
 
+/** Adds a record through its tab's add dialog, which edits Arabic first, with its text in English. */
+async function addInEnglish(page: Page, button: string, dialogName: string, label: string, text: string) {
+  await top(page).getByRole("button", { name: button }).click();
+  const dialog = page.getByRole("dialog", { name: dialogName });
+  await expect(dialog.getByRole("button", { name: "العربية" })).toHaveAttribute("aria-pressed", "true");
+  await dialog.getByRole("button", { name: "English" }).click();
+  await dialog.getByLabel(label).fill(text);
+  await dialog.getByRole("button", { name: "Done" }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
 test("a rate plan added through its dialog tops the list", async ({ page }) => {
   await openTab(page, "Rate Plans");
   const screen = top(page);
   await expect(screen.getByRole("listitem").first()).toContainText("Standard rate");
-  await screen.getByRole("button", { name: "Add rate plan" }).click();
-  const dialog = page.getByRole("dialog", { name: "Add Rate Plan" });
-  // The dialog edits Arabic first.
-  await expect(dialog.getByRole("button", { name: "العربية" })).toHaveAttribute("aria-pressed", "true");
-  await dialog.getByRole("button", { name: "English" }).click();
-  await dialog.getByLabel("name").fill("Early bird");
-  await dialog.getByRole("button", { name: "Done" }).click();
-  await expect(dialog).toHaveCount(0);
+  await addInEnglish(page, "Add rate plan", "Add Rate Plan", "name", "Early bird");
   await expect(successNotice(page)).toContainText("Operation accomplished successfully");
   await expect(screen.getByRole("listitem").first()).toContainText("Early bird");
   await screen.getByLabel("Search here...").fill("early");
@@ -91,18 +95,12 @@ test("the meal plan, cancel policy and room rate tabs add, edit and select throu
   const first = screen.getByRole("listitem").first();
   await expect(first).toBeVisible();
   const before = await screen.getByRole("listitem").count();
-  await screen.getByRole("button", { name: "Add meal plan" }).click();
-  let dialog = page.getByRole("dialog", { name: "Add Meal Plan" });
-  await expect(dialog.getByRole("button", { name: "العربية" })).toHaveAttribute("aria-pressed", "true");
-  await dialog.getByRole("button", { name: "English" }).click();
-  await dialog.getByLabel("Description").fill("Half board plus");
-  await dialog.getByRole("button", { name: "Done" }).click();
-  await expect(dialog).toHaveCount(0);
+  await addInEnglish(page, "Add meal plan", "Add Meal Plan", "Description", "Half board plus");
   await expect(successNotice(page)).toBeVisible();
   await expect(screen.getByRole("listitem")).toHaveCount(before + 1);
   await expect(screen.getByRole("listitem").first()).toContainText("Half board plus");
   await screen.getByRole("button", { name: "Edit Half board plus" }).click();
-  dialog = page.getByRole("dialog", { name: "Update Meal Plan" });
+  let dialog = page.getByRole("dialog", { name: "Update Meal Plan" });
   await expect(dialog.getByRole("button", { name: "English" })).toHaveAttribute("aria-pressed", "true");
   await expect(dialog.getByLabel("Description")).toHaveValue("Half board plus");
   await dialog.getByRole("button", { name: "Close" }).click();
