@@ -25,7 +25,7 @@ const zones = [
 ];
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "android", "coverage", "test-results", "playwright-report", "bench/results"] },
+  { ignores: ["dist", "dist-maps", "node_modules", "android", "coverage", "test-results", "playwright-report", "bench/results"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
