@@ -5,12 +5,13 @@ import { chromium } from "@playwright/test";
 import { chromiumSandbox, findChromium, quietChromiumFlags } from "../scripts/chromium";
 import { buildApp, buildFloor, resultsDir, type BuiltSite } from "./builds";
 import type { BenchContext, Figure, Json, Scenario } from "./scenario";
+import { clustering } from "./scenarios/clustering";
 import { firstPaint } from "./scenarios/first_paint";
 import { inventoryGrid } from "./scenarios/inventory_grid";
 import { formatTable, ratioOf, type TableRow } from "./table";
 
 // Every scenario the bench knows; add new ones here.
-const scenarios: readonly Scenario[] = [firstPaint, inventoryGrid];
+const scenarios: readonly Scenario[] = [firstPaint, inventoryGrid, clustering];
 
 const usage = `Usage: npm run bench -- [--runs N] [--cpu N] [--only name[,name]]
   --runs  page loads per page and scenario (default 7); figures are medians

@@ -4,7 +4,7 @@ import type { BuiltSite } from "./builds";
 export type Json = string | number | boolean | null | readonly Json[] | { readonly [key: string]: Json };
 export type JsonObject = { readonly [key: string]: Json };
 
-export type Unit = "bytes" | "ms";
+export type Unit = "bytes" | "ms" | "count";
 
 /** One measured figure of the app, beside the same figure of the bare floor page when there is one. */
 export interface Figure {

@@ -11,7 +11,10 @@ export function ratioOf(figure: Figure): number | undefined {
 
 function show(value: number | undefined, unit: Unit): string {
   if (value === undefined) return "-";
-  return unit === "bytes" ? `${(value / 1000).toFixed(1)} kB` : `${value.toFixed(0)} ms`;
+  if (unit === "bytes") return `${(value / 1000).toFixed(1)} kB`;
+  if (unit === "count") return value.toFixed(0);
+  // Sub-millisecond figures (the clustering's) keep their digits.
+  return value < 10 ? `${value.toFixed(3)} ms` : `${value.toFixed(0)} ms`;
 }
 
 /** A plain text table: one line per figure, the app beside the floor page and their ratio. */
