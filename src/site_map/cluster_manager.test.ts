@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import type { LatLng } from "../data/models/place";
 import {
   ClusterManager,
@@ -169,5 +170,116 @@ describe("the clustering component", () => {
     gates[0]!();
     await first;
     expect(delivered).toEqual([["10_1_1", "10_2_1"]]);
+  });
+});
+
+describe("clustering through the kept index", () => {
+  // The plain definition: filter the region, hash each kept item, take the first remaining item's group, repeat.
+  function clustersOneByOne(items: readonly Item[], region: LatLngBounds, zoom: number) {
+    const area = enlargedRegion(region, 0.5);
+    const inArea = (p: LatLng) => {
+      if (p.latitude < area.southWest.latitude || p.latitude > area.northEast.latitude) return false;
+      const west = area.southWest.longitude;
+      let east = area.northEast.longitude;
+      if (east < west) east += 360;
+      if (east - west >= 360) return true;
+      return ((((p.longitude - west) % 360) + 360) % 360) + west <= east;
+    };
+    const cluster = (group: Item[]) => {
+      const latitude = group.reduce((sum, entry) => sum + entry.at.latitude, 0) / group.length;
+      const longitude = group.reduce((sum, entry) => sum + entry.at.longitude, 0) / group.length;
+      return {
+        items: group,
+        position: { latitude, longitude },
+        count: group.length,
+        isMultiple: group.length > 1,
+        id: `${latitude}_${longitude}_${group.length}`,
+      };
+    };
+    const kept = items.filter((entry) => inArea(entry.at));
+    if (zoom >= stopClusteringZoom) return kept.map((entry) => cluster([entry]));
+    const precision = geohashPrecision(clusterZoomLevels, zoom);
+    const hash = (entry: Item) => encodeGeohash(entry.at.latitude, entry.at.longitude, precision);
+    const clusters = [];
+    let remaining = kept;
+    while (remaining.length > 0) {
+      const prefix = hash(remaining[0] as Item);
+      clusters.push(cluster(remaining.filter((entry) => hash(entry) === prefix)));
+      remaining = remaining.filter((entry) => hash(entry) !== prefix);
+    }
+    return clusters;
+  }
+
+  const site = { south: 30.9068, west: -2.0531, north: 30.9268, east: -2.0131 };
+  const sitePlace = fc
+    .record({
+      latitude: fc.double({ min: site.south, max: site.north, noNaN: true }),
+      longitude: fc.double({ min: site.west, max: site.east, noNaN: true }),
+    })
+    .map(({ latitude, longitude }) => ({ latitude, longitude }));
+  const worldPlace = fc.record({
+    latitude: fc.double({ min: -89, max: 89, noNaN: true }),
+    longitude: fc.double({ min: -200, max: 200, noNaN: true }),
+  });
+  const places = (place: fc.Arbitrary<LatLng>) =>
+    fc
+      .array(place, { maxLength: 60 })
+      .map((points) => points.map((at, index) => item(`p${index}`, at.latitude, at.longitude)));
+  const siteRegion = fc
+    .record({
+      centre: sitePlace,
+      height: fc.double({ min: 0.0005, max: 0.03, noNaN: true }),
+      ratio: fc.double({ min: 0.3, max: 3, noNaN: true }),
+    })
+    .map(({ centre, height, ratio }) => ({
+      southWest: {
+        latitude: centre.latitude - height / 2,
+        longitude: centre.longitude - (height * ratio) / 2,
+      },
+      northEast: {
+        latitude: centre.latitude + height / 2,
+        longitude: centre.longitude + (height * ratio) / 2,
+      },
+    }));
+  // Any two corners, so regions across the date line (east before west) come up too.
+  const worldRegion = fc.tuple(worldPlace, worldPlace).map(([a, b]) => ({
+    southWest: { latitude: Math.min(a.latitude, b.latitude), longitude: a.longitude },
+    northEast: { latitude: Math.max(a.latitude, b.latitude), longitude: b.longitude },
+  }));
+  const zoom = fc.oneof(
+    fc.constantFrom(...clusterZoomLevels, stopClusteringZoom, presetZoom),
+    fc.double({ min: 2, max: 22, noNaN: true }),
+  );
+
+  it.each([
+    ["places on the site", places(sitePlace), siteRegion],
+    ["places around the world", places(worldPlace), worldRegion],
+  ])("gives the same clusters as grouping one by one, for %s", (_name, itemsOf, regionOf) => {
+    fc.assert(
+      fc.property(
+        itemsOf,
+        fc.array(fc.tuple(regionOf, zoom), { minLength: 1, maxLength: 5 }),
+        (items, views) => {
+          // One options object for every view, as a clustering component reuses its own.
+          const shared = options(items);
+          for (const [region, at] of views) {
+            expect(computeClusters(shared, region, at)).toEqual(clustersOneByOne(items, region, at));
+          }
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
+  it("checks an item on the region's edge by its own position", () => {
+    const region: LatLngBounds = {
+      southWest: { latitude: 10, longitude: 10 },
+      northEast: { latitude: 12, longitude: 14 },
+    };
+    // The grown region ends at longitude 16: one item on it, one a hair past it, in one cell.
+    const items = [item("on the edge", 11, 16), item("past the edge", 11, 16.0000000001)];
+    for (const at of [4, stopClusteringZoom]) {
+      expect(names(computeClusters(options(items), region, at)).flat()).toEqual(["on the edge"]);
+    }
   });
 });
