@@ -5,6 +5,7 @@ import { Lookup } from "./lookup";
 import { decoyHash, newToken, tokenDigest, verifyPassword } from "./passwords";
 import type { RecordStore } from "./record_store";
 import { presentUser } from "./relations";
+import { routedPath } from "./request_path";
 import { normalEmail } from "./user_records";
 
 // Sign-in and the bearer-token check that guards every API call but these two.
@@ -17,9 +18,10 @@ declare module "fastify" {
 
 const openPaths = new Set(["/api/login", "/api/health"]);
 
-function pathOf(url: string): string {
-  const mark = url.indexOf("?");
-  return mark < 0 ? url : url.slice(0, mark);
+/** Every /api route needs the token but sign-in and health, however the address was spelled. */
+function needsToken(request: FastifyRequest): boolean {
+  const path = routedPath(request);
+  return (path === "/api" || path.startsWith("/api/")) && !openPaths.has(path);
 }
 
 function bearerToken(request: FastifyRequest): string | null {
@@ -60,8 +62,7 @@ export class Authenticator {
     app.decorateRequest("userId", null);
 
     app.addHook("onRequest", async (request) => {
-      const path = pathOf(request.url);
-      if (!path.startsWith("/api/") || openPaths.has(path) || request.method === "OPTIONS") return;
+      if (request.method === "OPTIONS" || !needsToken(request)) return;
       const token = bearerToken(request);
       const userId = token ? this.userIdFor(token) : null;
       if (userId === null)

@@ -26,3 +26,8 @@ const contentTypes: Readonly<Record<string, string>> = {
 export function contentTypeOf(path: string): string {
   return contentTypes[extname(path).toLowerCase()] ?? "application/octet-stream";
 }
+
+/** Whether the address names a file of a kind a web app is made of (its extension is in the table). */
+export function isWebFileName(path: string): boolean {
+  return Object.hasOwn(contentTypes, extname(path).toLowerCase());
+}

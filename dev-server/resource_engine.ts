@@ -3,6 +3,7 @@ import { recordFromFields } from "./form_fields";
 import { HttpError } from "./http_error";
 import { asId, isJsonObject, nowText, textsOf, withoutPrivateKeys, type Json, type JsonObject } from "./json";
 import { Lookup } from "./lookup";
+import { checkReadable } from "./app_readers";
 import { readMultipart } from "./multipart_body";
 import type { PictureStore } from "./picture_store";
 import { parseQueryText } from "./query_text";
@@ -112,16 +113,18 @@ export class ResourceEngine {
     const context = this.context();
     let record = cleaned(spec, request.body);
     if (spec.accept) record = await spec.accept(record, request.body, undefined, context);
-    if (request.file) record.image_url = await this.pictures.saveUpload(request.file);
-    const now = nowText();
-    const stored = this.store.insert(collectionOf(spec), {
-      ...record,
-      ...spec.scope,
-      created_at: now,
-      updated_at: now,
+    const alongside = await spec.alongside?.(request.body, true);
+    return this.written(spec, record, request.file, (fields) => {
+      const now = nowText();
+      const stored = this.store.insert(collectionOf(spec), {
+        ...fields,
+        ...spec.scope,
+        created_at: now,
+        updated_at: now,
+      });
+      alongside?.(stored, this.store);
+      return stored;
     });
-    await spec.saved?.(stored, request.body, true, context);
-    return presented(spec, stored, new Lookup(this.store));
   }
 
   async update(spec: ResourceSpec, id: number, request: SaveRequest): Promise<JsonObject> {
@@ -129,11 +132,37 @@ export class ResourceEngine {
     const context = this.context();
     let changes = cleaned(spec, request.body);
     if (spec.accept) changes = await spec.accept(changes, request.body, existing, context);
-    if (request.file) changes.image_url = await this.pictures.saveUpload(request.file);
-    const record: JsonObject = { ...existing, ...changes, ...spec.scope, id, updated_at: nowText() };
-    this.store.replace(collectionOf(spec), id, record);
-    await spec.saved?.(record, request.body, false, context);
-    return presented(spec, record, new Lookup(this.store));
+    const alongside = await spec.alongside?.(request.body, false);
+    return this.written(spec, changes, request.file, (fields) => {
+      const record: JsonObject = { ...existing, ...fields, ...spec.scope, id, updated_at: nowText() };
+      this.store.replace(collectionOf(spec), id, record);
+      alongside?.(record, this.store);
+      return record;
+    });
+  }
+
+  /**
+   * Stores the record in one transaction with what belongs to it, and keeps
+   * it only when the app can read the answer; a refused save leaves no upload behind.
+   */
+  private async written(
+    spec: ResourceSpec,
+    fields: JsonObject,
+    file: Buffer | null,
+    write: (fields: JsonObject) => JsonObject,
+  ): Promise<JsonObject> {
+    const upload = file ? await this.pictures.saveUpload(file) : null;
+    const withPicture = upload === null ? fields : { ...fields, image_url: upload };
+    try {
+      return this.store.transaction(() => {
+        const answer = presented(spec, write(withPicture), new Lookup(this.store));
+        checkReadable(spec.path, answer);
+        return answer;
+      });
+    } catch (error) {
+      if (upload !== null) await this.pictures.removeUpload(upload);
+      throw error;
+    }
   }
 
   async remove(spec: ResourceSpec, id: number): Promise<void> {

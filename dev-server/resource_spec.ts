@@ -40,14 +40,16 @@ export interface ResourceSpec {
     existing: JsonObject | undefined,
     context: EngineContext,
   ) => JsonObject | Promise<JsonObject>;
-  readonly saved?: (
-    record: JsonObject,
-    body: JsonObject,
-    created: boolean,
-    context: EngineContext,
-  ) => Promise<void>;
+  /**
+   * Slow work for a save done before the write (hashing a password); what it
+   * answers runs in the record's own transaction, so both are stored or neither.
+   */
+  readonly alongside?: (body: JsonObject, created: boolean) => Promise<WrittenAlongside | undefined>;
   readonly removed?: (record: JsonObject, context: EngineContext) => Promise<void>;
 }
+
+/** Writes what belongs with a stored record, inside its transaction. */
+export type WrittenAlongside = (stored: JsonObject, store: RecordStore) => void;
 
 export function collectionOf(spec: ResourceSpec): string {
   return spec.collection ?? spec.path;

@@ -18,7 +18,7 @@ import {
   presentUser,
 } from "./relations";
 import type { EngineContext, ListParams, ResourceSpec } from "./resource_spec";
-import { acceptUser, removedUser, savedUser } from "./user_records";
+import { acceptUser, credentialOf, removedUser } from "./user_records";
 
 // Every resource of the backend, one line each where possible.
 
@@ -123,7 +123,7 @@ export const resources: readonly ResourceSpec[] = [
     path: "users",
     search: ["name", "firstname", "lastname", "email"],
     accept: acceptUser,
-    saved: savedUser,
+    alongside: credentialOf,
     removed: removedUser,
     present: presentUser,
   },

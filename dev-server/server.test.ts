@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { decode } from "@googlemaps/polyline-codec";
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { request as httpRequest } from "node:http";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { hasAppReader } from "./app_readers";
+import { resources } from "./resources";
 import { demoAccount } from "./demo_account";
 import { encodePng } from "./png_image";
 import { seedIds } from "./seed/seed_resort";
@@ -39,19 +44,42 @@ async function json<T = Record<string, unknown>>(response: Response): Promise<T>
   return (await response.json()) as T;
 }
 
-/** Sends a path exactly as written; fetch would resolve "../" before sending. */
-function rawGet(path: string): Promise<{ status: number; body: string }> {
-  const { hostname, port } = new URL(server.url);
+interface RawAnswer {
+  readonly status: number;
+  readonly type: string;
+  readonly body: string;
+}
+
+/** Sends a path exactly as written (fetch would resolve "../" and "%61" before sending). */
+function rawRequest(
+  path: string,
+  {
+    method = "GET",
+    headers = {},
+    body,
+    base = server.url,
+  }: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string;
+    base?: string;
+  } = {},
+): Promise<RawAnswer> {
+  const { hostname, port } = new URL(base);
   return new Promise((resolve, reject) => {
-    const req = httpRequest({ hostname, port, path, method: "GET" }, (res) => {
-      let body = "";
-      res.on("data", (chunk: Buffer) => (body += chunk.toString()));
-      res.on("end", () => resolve({ status: res.statusCode ?? 0, body }));
+    const req = httpRequest({ hostname, port, path, method, headers }, (res) => {
+      let text = "";
+      res.on("data", (chunk: Buffer) => (text += chunk.toString()));
+      res.on("end", () =>
+        resolve({ status: res.statusCode ?? 0, type: String(res.headers["content-type"]), body: text }),
+      );
     });
     req.on("error", reject);
-    req.end();
+    req.end(body);
   });
 }
+
+const rawGet = (path: string) => rawRequest(path);
 
 /** A small PNG as a blob part (a Buffer may sit on a shared buffer, which Blob refuses). */
 function pngBytes(
@@ -110,6 +138,60 @@ describe("sign-in", () => {
     const me = await api("me");
     expect(me.status).toBe(200);
     expect(await json(me)).toMatchObject({ id: seedIds.demoUser, token });
+  });
+});
+
+describe("the bearer check on the routed path", () => {
+  const adminEmail = demoAccount().email;
+
+  it.each([
+    "/api/users",
+    "/%61pi/users",
+    "/api/%75sers",
+    "/%61%70%69/%75%73%65%72%73",
+    "//api/users",
+    "/api//users",
+    "/api/users/",
+    "/API/users",
+    "/Api/Users",
+    "/api/users?page=1",
+    "/api/users/1",
+    "/%61pi/users/1",
+    "/api/me",
+  ])("answers %s without a token with no record in it", async (path) => {
+    const answer = await rawGet(path);
+    expect([401, 404]).toContain(answer.status);
+    expect(answer.body).not.toContain(adminEmail);
+  });
+
+  it.each(["/api/users", "/%61pi/users", "/api/%75sers", "//api/users", "/API/users"])(
+    "creates no user through POST %s without a token",
+    async (path) => {
+      const before = server.store.list("users").length;
+      const answer = await rawRequest(path, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({
+          name: "intruder",
+          email: "intruder@example.com",
+          password: "x-pass-1",
+          roles: [{ id: 1 }],
+        }),
+      });
+      expect([401, 404]).toContain(answer.status);
+      expect(server.store.list("users")).toHaveLength(before);
+    },
+  );
+
+  it("still lets sign-in and health through, also when spelled encoded", async () => {
+    expect((await rawGet("/api/health")).status).toBe(200);
+    expect((await rawGet("/%61pi/health")).status).toBe(200);
+    const signIn = await rawRequest("/api/%6cogin", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ email: adminEmail, password: demoAccount().password }),
+    });
+    expect(signIn.status).toBe(200);
   });
 });
 
@@ -187,6 +269,76 @@ describe("records", () => {
   });
 });
 
+describe("writes the app could not read", () => {
+  it("names an app reader for every resource of the table", () => {
+    expect(resources.map((spec) => spec.path).filter((path) => !hasAppReader(path))).toEqual([]);
+  });
+
+  it.each([
+    ["rate-plans", { name: 5, status: 1 }, /name/],
+    ["meal-plans", { description: ["Full board"] }, /description/],
+    ["room-types", { title: { en: "Loft" }, prices: "a lot" }, /prices/],
+    ["groups", { title: { en: "Walkers" }, code: "WALK1234" }, /title/],
+  ])(
+    "refuses a new %s record with 422 and the reader's message, storing nothing",
+    async (path, body, field) => {
+      const before = (await json<unknown[]>(await api(path))).length;
+      const answer = await api(path, { method: "POST", body: JSON.stringify(body) });
+      expect(answer.status).toBe(422);
+      expect((await json(answer)).message).toMatch(field);
+      const list = await api(path);
+      expect(list.status).toBe(200);
+      expect(await json<unknown[]>(list)).toHaveLength(before);
+    },
+  );
+
+  it("refuses an update the app could not read and keeps the record as it was", async () => {
+    const path = `rate-plans/${seedIds.ratePlan}`;
+    const plan = await json(await api(path));
+    const answer = await api(path, { method: "PUT", body: JSON.stringify({ ...plan, name: true }) });
+    expect(answer.status).toBe(422);
+    expect(await json(await api(path))).toEqual(plan);
+  });
+
+  it("removes the picture of a multipart save it refuses", async () => {
+    const uploads = () => {
+      try {
+        return readdirSync(join(server.pictureRoot, "uploads")).length;
+      } catch {
+        return 0;
+      }
+    };
+    const before = uploads();
+    const form = new FormData();
+    form.append("title[en]", "Night walk");
+    form.append("group_id", "not-a-group");
+    form.append("attachment", new Blob([pngBytes(1, 1, () => [9, 9, 9])], { type: "image/png" }), "a.png");
+    const answer = await api("events", { method: "POST", body: form });
+    expect(answer.status).toBe(422);
+    expect(uploads()).toBe(before);
+  });
+});
+
+describe("a user and their credential", () => {
+  const newUser = (email: string) =>
+    api("users", {
+      method: "POST",
+      body: JSON.stringify({ name: "salma", email, password: "salma-pass", roles: [{ id: 2 }] }),
+    });
+
+  it("are stored together or not at all", async () => {
+    const failing = vi.spyOn(server.store, "setPasswordHash").mockImplementationOnce(() => {
+      throw new Error("the disk is full");
+    });
+    expect((await newUser("salma@quenvar.com")).status).toBe(500);
+    failing.mockRestore();
+    expect(server.store.list("users").some((user) => user.email === "salma@quenvar.com")).toBe(false);
+
+    expect((await newUser("salma@quenvar.com")).status).toBe(201);
+    expect((await login("salma@quenvar.com", "salma-pass")).status).toBe(200);
+  });
+});
+
 describe("multipart saves", () => {
   it("updates a record through POST with _method=PUT and rebuilds the language maps", async () => {
     const form = new FormData();
@@ -253,12 +405,50 @@ describe("multipart saves", () => {
   });
 });
 
-describe("pictures", () => {
-  it("serves a seed picture with its content type", async () => {
-    const response = await fetch(`${server.url}/storage/images/rooms/dune-suite.svg`);
-    expect(response.status).toBe(200);
-    expect(response.headers.get("content-type")).toBe("image/svg+xml");
+describe("multipart bodies the parser gives up on", () => {
+  const boundary = "quenvar-test-boundary";
+  const multipart = (body: string) =>
+    rawRequest("/api/events", {
+      method: "POST",
+      headers: {
+        Authorization: `Bearer ${token}`,
+        "Content-Type": `multipart/form-data; boundary=${boundary}`,
+      },
+      body,
+    });
+
+  it("refuses a text over the field limit with 413 instead of storing it cut", async () => {
+    const before = server.store.list("events").length;
+    const form = new FormData();
+    form.append("title[en]", "x".repeat(70 * 1024));
+    const answer = await api("events", { method: "POST", body: form });
+    expect(answer.status).toBe(413);
+    expect((await json(answer)).message).toMatch(/title\[en\]/);
+    expect(server.store.list("events")).toHaveLength(before);
   });
+
+  it.each([
+    [
+      "cut short inside a field",
+      `--${boundary}\r\nContent-Disposition: form-data; name="title[en]"\r\n\r\nHalf a ti`,
+    ],
+    ["cut short inside the part's headers", `--${boundary}\r\nContent-Disposition: form-da`],
+  ])("answers 400 to a body %s", async (_case, body) => {
+    const answer = await multipart(body);
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.body).message).toEqual(expect.any(String));
+  });
+});
+
+describe("pictures", () => {
+  it.each(["/storage/images/rooms/dune-suite.svg", "/storage/images//rooms/dune-suite.svg"])(
+    "serves the seed picture %s with its content type",
+    async (path) => {
+      const response = await rawGet(path);
+      expect(response.status).toBe(200);
+      expect(response.type).toBe("image/svg+xml");
+    },
+  );
 
   it.each([
     "/storage/images/../../../../etc/passwd",
@@ -413,5 +603,88 @@ describe("outside services and test hooks", () => {
     expect(arm.status).toBe(200);
     expect((await api(`room-types/${seedIds.roomType}`)).status).toBe(503);
     expect((await api(`room-types/${seedIds.roomType}`)).status).toBe(200);
+  });
+});
+
+describe("the built app's addresses", () => {
+  let app: RunningServer;
+  let folder = "";
+
+  beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), "quenvar-app-"));
+    mkdirSync(join(folder, "assets"));
+    writeFileSync(join(folder, "index.html"), "<!doctype html><title>Quenvar</title>");
+    writeFileSync(join(folder, "assets", "index-abc.js"), "export {};");
+    app = await startServer({ port: 0, fresh: true, static: folder });
+  });
+
+  afterAll(async () => {
+    await app.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it.each([
+    "/",
+    "/dashboard/home",
+    "/dashboard/notifications/1.5",
+    "/dashboard/rooms/3/edit",
+    "/dashboard/users/jean.dupont",
+  ])("opens the app at %s", async (path) => {
+    const answer = await rawRequest(path, { base: app.url });
+    expect(answer.status).toBe(200);
+    expect(answer.type).toMatch(/^text\/html/);
+  });
+
+  it.each(["/assets/index-gone.js", "/assets/later", "/logo.png", "/styles.css"])(
+    "answers 404 for the missing file %s rather than a page",
+    async (path) => {
+      expect((await rawRequest(path, { base: app.url })).status).toBe(404);
+    },
+  );
+
+  it.each(["/%61pi/users", "/storage/nothing", "/%5F%5Ftest/anything"])(
+    "never answers the app for the backend's own address %s",
+    async (path) => {
+      const answer = await rawRequest(path, { base: app.url });
+      expect(answer.type).not.toMatch(/^text\/html/);
+    },
+  );
+});
+
+describe("the reset hook", () => {
+  const reset = (headers: Record<string, string>, body = "{}") =>
+    rawRequest("/__test/reset", { method: "POST", headers, body });
+  const markerKept = async () => {
+    const marker = await json<{ id: number }>(
+      await api("rate-plans", {
+        method: "POST",
+        body: JSON.stringify({ name: { en: "Marker" }, status: 1 }),
+      }),
+    );
+    return async () => (await api(`rate-plans/${marker.id}`)).status === 200;
+  };
+
+  it.each([
+    ["a text/plain body, as a form on another site sends it", { "Content-Type": "text/plain" }, 415],
+    ["no content type", {}, 415],
+    ["JSON from another site", { "Content-Type": "application/json", Origin: "https://example.com" }, 403],
+    [
+      "JSON from another loopback port",
+      { "Content-Type": "application/json", Origin: "http://127.0.0.1:1" },
+      403,
+    ],
+  ])("refuses %s and wipes nothing", async (_case, headers, status) => {
+    const kept = await markerKept();
+    expect((await reset(headers)).status).toBe(status);
+    expect(await kept()).toBe(true);
+  });
+
+  it.each([
+    ["JSON without an origin", () => ({ "Content-Type": "application/json" })],
+    ["JSON from its own origin", () => ({ "Content-Type": "application/json", Origin: server.url })],
+  ])("restores the seed on %s", async (_case, headers) => {
+    const kept = await markerKept();
+    expect((await reset(headers())).status).toBe(200);
+    expect(await kept()).toBe(false);
   });
 });

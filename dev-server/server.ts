@@ -15,6 +15,7 @@ import { registerMenuLinks } from "./menu_links";
 import { multipartLimits } from "./multipart_body";
 import { registerOfferRoutes } from "./offer_routes";
 import { registerOutsideServices } from "./outside_services";
+import { routedPath } from "./request_path";
 import { PictureStore, UnsafePathError, UnsupportedPictureError } from "./picture_store";
 import { BadQueryError } from "./query_text";
 import { RecordStore } from "./record_store";
@@ -43,6 +44,8 @@ export interface RunningServer {
   readonly url: string;
   /** The records, for tests that look behind the answers. */
   readonly store: RecordStore;
+  /** The picture store's folder, for tests that look at the uploads. */
+  readonly pictureRoot: string;
   close(): Promise<void>;
 }
 
@@ -99,13 +102,12 @@ function build(
 
   const staticApp = options.static ? new StaticApp(options.static) : null;
   app.setNotFoundHandler(async (request, reply) => {
-    const reserved = reservedPrefixes.some((prefix) => request.url.startsWith(prefix));
+    const path = routedPath(request);
+    const reserved = reservedPrefixes.some((prefix) => path.startsWith(prefix));
     if (staticApp && !reserved && (request.method === "GET" || request.method === "HEAD")) {
       return staticApp.answer(request, reply);
     }
-    return reply
-      .code(404)
-      .send({ message: request.url.startsWith("/api/") ? "Unknown resource" : "Not found" });
+    return reply.code(404).send({ message: path.startsWith("/api/") ? "Unknown resource" : "Not found" });
   });
 
   registerLoopbackCors(app);
@@ -113,7 +115,8 @@ function build(
   new Authenticator(store).register(app);
 
   app.get("/storage/images/*", async (request, reply) => {
-    const raw = request.url.slice("/storage/images/".length).split("?")[0] ?? "";
+    // A stored path that begins with "/" is joined to the store's address as "images//rooms/x.svg".
+    const raw = (request.url.slice("/storage/images/".length).split("?")[0] ?? "").replace(/^\/+/, "");
     const picture = await pictures.read(raw);
     if (!picture) return reply.code(404).send({ message: "No such picture" });
     return reply
@@ -169,6 +172,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   return {
     url: `http://${host.includes(":") ? `[${host}]` : host}:${port}`,
     store,
+    pictureRoot: pictureDir,
     async close() {
       await app.close();
       store.close();

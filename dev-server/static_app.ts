@@ -1,11 +1,13 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { readFile, stat } from "node:fs/promises";
-import { extname, join, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { resolveInside, UnsafePathError } from "./picture_store";
-import { contentTypeOf } from "./content_types";
+import { contentTypeOf, isWebFileName } from "./content_types";
 
-// Serves the built app; any other address without a file extension gets
-// index.html, so deep links such as /dashboard/rooms/3/edit open the app.
+// Serves the built app; any other address gets index.html, so deep links such
+// as /dashboard/rooms/3/edit or /dashboard/notifications/1.5 open the app. Only
+// a missing file of the app's own kinds (a script, a picture, ...) or anything
+// under assets/ answers 404, so a stale script name never gets a page instead.
 
 async function fileAt(path: string): Promise<Buffer | null> {
   try {
@@ -44,7 +46,8 @@ export class StaticApp {
         .header("Cache-Control", immutable ? "public, max-age=31536000, immutable" : "no-cache")
         .send(file);
     }
-    if (extname(path) !== "") return reply.code(404).send({ message: "No such file" });
+    if (path.startsWith("assets/") || isWebFileName(path))
+      return reply.code(404).send({ message: "No such file" });
     const index = await fileAt(join(this.root, "index.html"));
     if (!index) return reply.code(404).send({ message: "The app is not built: index.html is missing" });
     return reply.type("text/html; charset=utf-8").header("Cache-Control", "no-cache").send(index);

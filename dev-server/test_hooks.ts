@@ -1,4 +1,4 @@
-import type { FastifyInstance } from "fastify";
+import type { FastifyInstance, FastifyRequest } from "fastify";
 import { HttpError } from "./http_error";
 import { asId, isJsonObject } from "./json";
 
@@ -18,6 +18,21 @@ function normalPath(path: string): string {
   return bare.startsWith("api/") ? bare.slice(4) : bare;
 }
 
+/**
+ * A web page on another site may post a form or a text/plain body to loopback
+ * without asking first; only JSON from this origin (or from no page at all,
+ * as the test runner sends it) may wipe the database.
+ */
+function checkCaller(request: FastifyRequest): void {
+  const type = request.headers["content-type"] ?? "";
+  if (!/^application\/json\s*(;|$)/i.test(type))
+    throw new HttpError(415, "The test hooks take a JSON body (Content-Type: application/json)");
+  const origin = request.headers.origin;
+  if (origin === undefined) return;
+  const own = `${request.protocol}://${request.headers.host ?? ""}`;
+  if (origin !== own) throw new HttpError(403, "The test hooks answer only their own origin");
+}
+
 export class TestHooks {
   private failures: FailureRule[] = [];
 
@@ -34,6 +49,10 @@ export class TestHooks {
       const [rule] = this.failures.splice(index, 1);
       if (rule)
         return reply.code(rule.status).send({ message: `Failure requested by the test (${rule.status})` });
+    });
+
+    app.addHook("preValidation", async (request) => {
+      if (request.routeOptions.url?.startsWith("/__test/")) checkCaller(request);
     });
 
     app.post("/__test/reset", async () => {

@@ -1,7 +1,7 @@
 import { HttpError } from "./http_error";
 import { asId, isJsonObject, type Json, type JsonObject } from "./json";
 import { hashPassword } from "./passwords";
-import type { EngineContext } from "./resource_spec";
+import type { EngineContext, WrittenAlongside } from "./resource_spec";
 
 // Staff users: the password goes to the credentials table as a scrypt hash and
 // never into the record; roles are kept as ids and answered as role records.
@@ -56,16 +56,17 @@ export function acceptUser(
 }
 
 /** A password sent with a new user becomes its credential; updates change passwords only through reset-password. */
-export async function savedUser(
-  record: JsonObject,
+export async function credentialOf(
   body: JsonObject,
   created: boolean,
-  context: EngineContext,
-) {
+): Promise<WrittenAlongside | undefined> {
   const { password } = body;
-  if (created && typeof password === "string" && password !== "" && typeof record.id === "number") {
-    context.store.setPasswordHash(record.id, await hashPassword(password));
-  }
+  if (!created || typeof password !== "string" || password === "") return undefined;
+  const hash = await hashPassword(password);
+  return (stored, store) => {
+    if (typeof stored.id !== "number") throw new Error("A stored user has no id");
+    store.setPasswordHash(stored.id, hash);
+  };
 }
 
 export async function removedUser(record: JsonObject, context: EngineContext) {

@@ -8,7 +8,7 @@ export type Language = "en" | "fr" | "ar";
 
 /** Restores the seed and forgets requested failures. */
 export async function resetBackend(page: Page): Promise<void> {
-  const answer = await page.request.post("/__test/reset");
+  const answer = await page.request.post("/__test/reset", { data: {} });
   expect(answer.ok()).toBe(true);
 }
 
