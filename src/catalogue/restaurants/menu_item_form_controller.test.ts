@@ -1,5 +1,5 @@
 import { RestaurantMenuItem } from "../../data/models/menu";
-import { MenuItemFormController, parsePrice, priceText } from "./menu_item_form_controller";
+import { MenuItemFormController, priceText } from "./menu_item_form_controller";
 
 const dish = () =>
   new RestaurantMenuItem({
@@ -8,20 +8,6 @@ const dish = () =>
     description: { en: "Made here", fr: "Fait maison" },
     price: 8,
   });
-
-it.each([
-  ["12.5", 12.5],
-  ["8", 8],
-  [" 3.25 ", 3.25],
-  [".5", 0.5],
-  ["1e2", 100],
-  ["", null],
-  ["12,5", null],
-  ["abc", null],
-  ["-", null],
-])("reads the price %j as %s", (text, price) => {
-  expect(parsePrice(text)).toBe(price);
-});
 
 it.each([
   [8, "8.00"],

@@ -1,12 +1,6 @@
 import { Controller } from "../../platform/controller";
 import type { RestaurantMenuItem } from "../../data/models/menu";
-
-/** The price field's text as a number: a decimal number (sign and exponent allowed), else none. */
-export function parsePrice(text: string): number | null {
-  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
-}
+import { parseDecimal } from "../../shell/utilities/number_text";
 
 /** The price as the field shows it: exactly two decimals, empty without a price. */
 export function priceText(price: number | null): string {
@@ -44,7 +38,7 @@ export class MenuItemFormController extends Controller {
 
   setPrice(text: string): void {
     this.priceField = text;
-    this.draft.price = parsePrice(text);
+    this.draft.price = parseDecimal(text);
     this.update();
   }
 

@@ -23,16 +23,6 @@ export const roomFigures: readonly RoomFigure[] = [
 /** What each figure's field shows. */
 export type RoomConfigFields = Record<RoomFigure, string>;
 
-/**
- * A field's text as a figure: a whole decimal number with an optional sign,
- * blanks around it allowed; anything else (the empty text, "12a", a lone "-") is 0.
- */
-export function parseFigure(text: string): number {
-  if (!/^\s*[+-]?\d+\s*$/.test(text)) return 0;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : 0;
-}
-
 /** The fields of a room type's figures, each as a decimal integer. */
 export function configFieldsOf(room: RoomType): RoomConfigFields {
   const fields = {} as RoomConfigFields;

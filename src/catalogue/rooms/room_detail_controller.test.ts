@@ -8,7 +8,6 @@ import {
   recordNotices,
   serveTestBackend,
 } from "../../data/services/test_backend";
-import { parseFigure } from "./room_config";
 import { RoomDetailController } from "./room_detail_controller";
 import { RoomsPageController } from "./rooms_page_controller";
 
@@ -102,8 +101,13 @@ describe("figure fields", () => {
     ["12a", 0],
     ["1.5", 0],
     ["x", 0],
-  ])("reads %j as %d", (text, figure) => {
-    expect(parseFigure(text)).toBe(figure);
+  ])("saves the typed %j as %d", async (text, figure) => {
+    const { controller } = await openRoomWithList();
+    const bodies = recordPuts((body) => json(roomJson(1, body)));
+    controller.openConfig();
+    controller.setConfigField("height", text);
+    expect(await controller.saveConfig()).toBe(true);
+    expect(bodies[0]?.height).toBe(figure);
   });
 });
 

@@ -5,11 +5,12 @@ import { RoomType } from "../../data/models/room_type";
 import { TransportError } from "../../data/services/http_client";
 import { findAll, save } from "../../data/services/repository";
 import { Resources } from "../../data/services/resources";
+import { parseWholeNumber } from "../../shell/utilities/number_text";
 import {
   HotelServiceController,
   type HotelServiceControllerOptions,
 } from "../service_detail/hotel_service_controller";
-import { configFieldsOf, parseFigure, type RoomConfigFields, type RoomFigure } from "./room_config";
+import { configFieldsOf, type RoomConfigFields, type RoomFigure } from "./room_config";
 import { RoomsPageController } from "./rooms_page_controller";
 
 /** The registry key of the detail controller of one room type: a page per id. */
@@ -63,7 +64,7 @@ export class RoomDetailController extends HotelServiceController<RoomType, Rooms
   setConfigField(figure: RoomFigure, text: string): void {
     if (!this.configDraft || !this.configFields) return;
     this.configFields = { ...this.configFields, [figure]: text };
-    this.configDraft[figure] = parseFigure(text);
+    this.configDraft[figure] = parseWholeNumber(text) ?? 0;
     this.update();
   }
 

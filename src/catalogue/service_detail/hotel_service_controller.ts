@@ -16,6 +16,7 @@ import { TransportError } from "../../data/services/http_client";
 import { deleteRecord, findById, save, type RecordType } from "../../data/services/repository";
 import { Resources } from "../../data/services/resources";
 import { sendAttachment } from "../../data/services/uploads";
+import { parseId } from "../../shell/utilities/number_text";
 import { showNotificationDeleteConfirmationDialog } from "../../shell/widgets/delete_confirmation_dialog";
 import { replaceItemById, type MasterPageControllerMixin } from "../mixins/master_page_controller_mixin";
 import { WebTranslationClient, type TranslationClient } from "./translation_client";
@@ -75,10 +76,8 @@ function readAttachment(body: Json | string): Attachment | null {
 /** The id, and the resource when given, of the current page's route. */
 function routeArgs(): ServiceArgs | null {
   const parameters = navigation.parameters;
-  const text = parameters.id;
-  if (text === undefined || !/^[+-]?\d+$/.test(text)) return null;
-  const id = Number(text);
-  if (!Number.isSafeInteger(id)) return null;
+  const id = parseId(parameters.id);
+  if (id === null) return null;
   return parameters.resource ? { id, resource: parameters.resource } : { id };
 }
 

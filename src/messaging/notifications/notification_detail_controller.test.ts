@@ -9,7 +9,7 @@ import {
   serveTestBackend,
 } from "../../data/services/test_backend";
 import { notificationJson, settle } from "../messaging_test_support";
-import { NotificationDetailController, parseDecimalId } from "./notification_detail_controller";
+import { NotificationDetailController } from "./notification_detail_controller";
 
 serveTestBackend();
 
@@ -70,17 +70,5 @@ describe("the notification detail", () => {
     expect(requests).toBe(0);
     expect(controller.isLoading).toBe(false);
     expect(controller.isLoaded).toBe(false);
-  });
-
-  it.each([
-    ["42", 42],
-    ["+42", 42],
-    ["-3", -3],
-    ["4.2", null],
-    ["", null],
-    [undefined, null],
-    ["99999999999999999999", null],
-  ])("parses %j as %j", (text, id) => {
-    expect(parseDecimalId(text)).toBe(id);
   });
 });

@@ -3,13 +3,7 @@ import { navigation } from "../../platform/navigation";
 import { Notification } from "../../data/models/notification";
 import { findById } from "../../data/services/repository";
 import { Resources } from "../../data/services/resources";
-
-/** A decimal integer ("42", "+42"), or null for anything else ("42a", ""). */
-export function parseDecimalId(text: string | undefined): number | null {
-  if (text === undefined || !/^[+-]?\d+$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : null;
-}
+import { parseId } from "../../shell/utilities/number_text";
 
 export type RouteParameters = () => Readonly<Record<string, string>>;
 
@@ -35,7 +29,7 @@ export class NotificationDetailController extends Controller {
   async init(): Promise<void> {
     this.isLoading = true;
     this.update();
-    const id = parseDecimalId(this.routeParameters().id);
+    const id = parseId(this.routeParameters().id);
     // An id that is no integer names no record: nothing to ask for.
     if (id !== null) {
       const result = await findById(Notification, id, Resources.notifications);

@@ -1,7 +1,7 @@
 import { memo, useState, type ReactNode } from "react";
 import type { Inventory } from "../../data/models/inventory";
 import type { RoomAvailable } from "../../data/models/room_available";
-import { decimalText, wholeText } from "../number_text";
+import { decimalText, wholeText } from "../../shell/utilities/number_text";
 import type { InventoryController } from "./state/inventory_controller";
 
 /** Class names the grid styles once for all its cells (see `gridStyles`). */

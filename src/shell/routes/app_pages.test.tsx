@@ -1,6 +1,6 @@
 import { Navigation } from "../../platform/navigation";
 import { Registry } from "../../platform/registry";
-import { appRouteName, createAppPages, parseId, routeRows, type ScreenBuilders } from "./app_pages";
+import { appRouteName, createAppPages, routeRows, type ScreenBuilders } from "./app_pages";
 
 function open(name: string, screens: ScreenBuilders = {}) {
   const navigation = new Navigation(null, new Registry());
@@ -105,19 +105,6 @@ describe("the id rule", () => {
 
   it("the notification detail does no check", () => {
     expect(screenOf("/dashboard/notifications/abc")).toBe("NotificationDetailView");
-  });
-
-  it.each([
-    ["12", 12],
-    ["-3", -3],
-    ["+7", 7],
-    ["007", 7],
-    ["12abc", null],
-    ["1e3", null],
-    ["99999999999999999999", null],
-    [undefined, null],
-  ])("parseId(%j) is %j", (text, id) => {
-    expect(parseId(text)).toBe(id);
   });
 });
 

@@ -3,6 +3,7 @@ import type { BuiltPage, PageContext, PageMiddleware, RouteDefinition } from "..
 import { RootSpinner } from "../../platform/navigation_host";
 import { parseName, resolveRoute } from "../../platform/route_resolver";
 import { middleware } from "../middlewares/global_middleware";
+import { parseId } from "../utilities/number_text";
 import { Routes } from "./route_names";
 import { NotFoundPage } from "../views/not_found_page";
 import { PageErrorBoundary } from "../views/page_error_boundary";
@@ -113,13 +114,6 @@ const idScreens: ReadonlySet<ScreenName> = new Set<IdScreenName>([
 
 function isIdScreen(screen: ScreenName): screen is IdScreenName {
   return idScreens.has(screen);
-}
-
-/** The id segment as an integer: decimal digits with an optional sign, nothing else ("12abc" is none). */
-export function parseId(text: string | undefined): number | null {
-  if (text === undefined || !/^[+-]?\d+$/.test(text)) return null;
-  const id = Number(text);
-  return Number.isSafeInteger(id) ? id : null;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { CancelPolicy } from "../../../data/models/cancel_policy";
 import { Resources } from "../../../data/services/resources";
-import { parseWholeNumber, wholeText } from "../../number_text";
+import { parseWholeNumber, wholeText } from "../../../shell/utilities/number_text";
 import { BookListController } from "./book_list_controller";
 
 /** The "Cancel Policies" tab: list, search, add, edit and delete cancellation policies. */

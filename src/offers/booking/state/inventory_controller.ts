@@ -9,7 +9,7 @@ import { RoomType } from "../../../data/models/room_type";
 import { findAll, save, type RecordType } from "../../../data/services/repository";
 import { Resources } from "../../../data/services/resources";
 import { buildRoomsRate, getDaysInBetween } from "../../../shell/utilities/rooms_rate";
-import { parseDecimal, parseWholeNumber } from "../../number_text";
+import { parseDecimal, parseWholeNumber } from "../../../shell/utilities/number_text";
 import { reportFailure } from "../../report_failure";
 
 /** A date as the tab writes it: year, month and day joined by hyphens. */

@@ -20,7 +20,7 @@ import {
 import { Resources } from "../../../data/services/resources";
 import { showNotificationDeleteConfirmationDialog } from "../../../shell/widgets/delete_confirmation_dialog";
 import { HotelServiceController } from "../../../catalogue/service_detail/hotel_service_controller";
-import { parseDecimal } from "../../number_text";
+import { parseDecimal } from "../../../shell/utilities/number_text";
 import { reportFailure } from "../../report_failure";
 
 /** What a red notice says when a current price is typed above the row's previous one. */
