@@ -11,7 +11,7 @@ import { usePageController } from "../../platform/scope";
 import type { Activity } from "../../data/models/activity";
 import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
 import { serviceCardSpans } from "../../shell/widgets/responsive_grid";
-import { ServicePictureCard } from "../rooms/service_picture_card";
+import { ServicePictureCard } from "../lists/service_picture_card";
 import { ActivitiesMasterViewController } from "./activities_master_view_controller";
 
 /**

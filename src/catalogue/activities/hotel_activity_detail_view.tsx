@@ -10,7 +10,11 @@ import { usePageController } from "../../platform/scope";
 import type { Activity } from "../../data/models/activity";
 import { useLang } from "../../shell/utilities/localization";
 import { goBackOr } from "../../shell/widgets/app_bar_widget";
-import { mainThenAttachments, PromotionCards, ServiceDetailFrame } from "../rooms/service_detail_frame";
+import {
+  mainThenAttachments,
+  PromotionCards,
+  ServiceDetailFrame,
+} from "../service_detail/service_detail_frame";
 import { activityDetailKey, ActivityDetailViewController } from "./activity_detail_view_controller";
 
 /** The entry of the language, "description" without one, the "unavailable" text when it is empty. */

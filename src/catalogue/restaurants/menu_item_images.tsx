@@ -1,14 +1,13 @@
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
-import CloseIcon from "@mui/icons-material/Close";
 import RestaurantIcon from "@mui/icons-material/Restaurant";
 import { openDialog } from "../../platform/dialogs";
 import type { MenuSection, RestaurantMenuItem } from "../../data/models/menu";
 import { ResolvedImage } from "../../shell/utilities/resolved_image";
 import { useLang } from "../../shell/utilities/localization";
 import { useDoubleTap } from "../../shell/widgets/use_double_tap";
+import { FullScreenCloseButton } from "../service_detail/full_screen_close_button";
 import { PicturePager } from "../service_detail/picture_pager";
 
 function DishPage({ item, onDoubleTap }: { item: RestaurantMenuItem; onDoubleTap: () => void }) {
@@ -52,20 +51,7 @@ function MenuItemImagesPager({ items, startIndex, onClose }: MenuItemImagesPager
         }}
         overlay={(current) => (
           <>
-            <IconButton
-              aria-label="Close"
-              onClick={onClose}
-              sx={{
-                position: "absolute",
-                top: 32,
-                insetInlineStart: 32,
-                width: 44,
-                height: 44,
-                color: "#fff",
-              }}
-            >
-              <CloseIcon />
-            </IconButton>
+            <FullScreenCloseButton onClose={onClose} />
             <Typography
               aria-live="polite"
               sx={{ position: "absolute", bottom: 20, insetInlineEnd: 20, fontSize: 17 }}

@@ -11,7 +11,11 @@ import type { Restaurant } from "../../data/models/restaurant";
 import { useLang } from "../../shell/utilities/localization";
 import { goBackOr } from "../../shell/widgets/app_bar_widget";
 import { collapsedBarHeight } from "../service_detail/detail_header";
-import { mainThenAttachments, PromotionCards, ServiceDetailFrame } from "../rooms/service_detail_frame";
+import {
+  mainThenAttachments,
+  PromotionCards,
+  ServiceDetailFrame,
+} from "../service_detail/service_detail_frame";
 import { RestaurantDetailViewController, restaurantDetailKey } from "./restaurant_detail_view_controller";
 import { RestaurantMenuTab } from "./restaurant_menu_tab";
 

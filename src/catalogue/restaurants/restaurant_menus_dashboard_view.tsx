@@ -5,9 +5,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import Grid from "@mui/material/Grid";
 import IconButton from "@mui/material/IconButton";
-import InputAdornment from "@mui/material/InputAdornment";
 import LinearProgress from "@mui/material/LinearProgress";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { grey, pink } from "@mui/material/colors";
@@ -15,43 +13,13 @@ import { alpha, useTheme } from "@mui/material/styles";
 import AddCircleIcon from "@mui/icons-material/AddCircle";
 import DateRangeIcon from "@mui/icons-material/DateRange";
 import DeleteOutlinedIcon from "@mui/icons-material/DeleteOutlined";
-import SearchIcon from "@mui/icons-material/Search";
 import { useController } from "../../platform/controller";
 import { usePageController } from "../../platform/scope";
 import type { Menu } from "../../data/models/menu";
 import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
+import { SearchField } from "../../shell/widgets/search_field";
 import { CountChip, MenuSectionPanel } from "./menu_section_panel";
 import { RestaurantMenusDashboardController } from "./restaurant_menus_dashboard_controller";
-
-function SearchField({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-}) {
-  return (
-    <TextField
-      label={label}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      size="small"
-      type="search"
-      sx={{ flex: 1, minWidth: 0, "& .MuiInputBase-root": { minHeight: 48 } }}
-      slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchIcon />
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-}
 
 function HeaderButton({
   label,

@@ -18,7 +18,11 @@ import { useDoubleTap } from "../../shell/widgets/use_double_tap";
 import { editRoomConfig } from "./room_config_form";
 import { RoomAmenityItem } from "./room_amenity_item";
 import { RoomDetailController, roomDetailKey } from "./room_detail_controller";
-import { mainThenAttachments, PromotionCards, ServiceDetailFrame } from "./service_detail_frame";
+import {
+  mainThenAttachments,
+  PromotionCards,
+  ServiceDetailFrame,
+} from "../service_detail/service_detail_frame";
 
 function SummaryGroup({ icon, figure, label }: { icon: ReactNode; figure: string; label: string }) {
   return (

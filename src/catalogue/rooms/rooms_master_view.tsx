@@ -4,7 +4,7 @@ import { usePageController } from "../../platform/scope";
 import type { RoomType } from "../../data/models/room_type";
 import { ServiceListPage } from "../lists/service_list_page";
 import { RoomsPageController } from "./rooms_page_controller";
-import { ServicePictureCard } from "./service_picture_card";
+import { ServicePictureCard } from "../lists/service_picture_card";
 
 /** The room types list; a card opens the room type's detail page on top of it. */
 export function RoomsMasterView() {

@@ -13,6 +13,7 @@ import { GlyphIcon } from "../../shell/widgets/icons/glyph_icon";
 import { useIconTables } from "../../shell/widgets/icons/use_icon_tables";
 import type { MasterPageControllerMixin } from "../mixins/master_page_controller_mixin";
 import { DetailHeader } from "./detail_header";
+import { EditableTitle } from "./editable_title";
 import type { EditableService, HotelServiceController } from "./hotel_service_controller";
 import { PictureStrip } from "./picture_strip";
 import { ServiceCarousel } from "./service_carousel";
@@ -69,15 +70,10 @@ export function GenericHotelServiceDetailView<
           <Typography sx={{ textAlign: "center" }}>Unable to load resource</Typography>
         ) : (
           <Box sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
-            <EditableTextWidget
-              label="Title"
+            <EditableTitle
               text={service.title[language] ?? ""}
               placeholder="Your title text goes here ..."
-              textBuilder={(text) => (
-                <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
-                  {text}
-                </Typography>
-              )}
+              fontSize={20}
               onChanged={(text) => controller.setTitle(language, text)}
               onSave={() => controller.saveService()}
             />

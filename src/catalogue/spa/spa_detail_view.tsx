@@ -14,7 +14,8 @@ import type { Massage } from "../../data/models/massage";
 import { useLang } from "../../shell/utilities/localization";
 import { goBackOr } from "../../shell/widgets/app_bar_widget";
 import { EditableTextWidget } from "../../shell/widgets/editable_text_widget";
-import { PromotionCards, ServiceDetailFrame } from "../rooms/service_detail_frame";
+import { EditableTitle } from "../service_detail/editable_title";
+import { PromotionCards, ServiceDetailFrame } from "../service_detail/service_detail_frame";
 import { SpaDetailController, spaDetailKey } from "./spa_detail_controller";
 import { TranslationRow } from "./translation_row";
 
@@ -58,15 +59,10 @@ function SpaBody({ controller, massage }: { controller: SpaDetailController; mas
         ];
   return (
     <>
-      <EditableTextWidget
-        label="Title"
+      <EditableTitle
         text={massage.title[language] ?? ""}
         placeholder={t("empty_title")}
-        textBuilder={(text) => (
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
-            {text}
-          </Typography>
-        )}
+        fontSize={18}
         onChanged={(text) => controller.setTitle(language, text)}
         onSave={() => controller.saveService()}
         toolbar={translationRow((from, to) => controller.translateTitle(from, to))}

@@ -4,7 +4,8 @@ import { useTheme } from "@mui/material/styles";
 import type { Promotion } from "../../data/models/promotion";
 import { LabelIcon } from "../../shell/widgets/icons/label_icon";
 import { promotionFigures } from "./promotion_figures";
-import { shiningText, ticketDashes } from "./ticket_styles";
+import { PricePair } from "./price_pair";
+import { ticketDashes } from "./ticket_styles";
 
 const twoLines = {
   display: "-webkit-box",
@@ -59,35 +60,16 @@ export function PromoCard({ promotion }: PromoCardProps) {
           gap: 0.5,
         }}
       >
-        <Box sx={{ display: "flex", alignItems: "baseline", gap: "10px", flexWrap: "wrap" }}>
-          {previous !== null && (
-            <Box
-              component="del"
-              data-previous-price
-              sx={{ color: "rgba(0, 0, 0, 0.38)", fontWeight: 700, fontSize: 18, lineHeight: 1.2 }}
-            >
-              {previous}
-            </Box>
-          )}
-          {current !== null && (
-            <Box
-              component="span"
-              data-current-price
-              sx={{
-                fontWeight: 700,
-                fontSize: 18,
-                lineHeight: 1.2,
-                color: pink[500],
-                // A white-to-pink band on a pink ground.
-                ...shiningText(
-                  `linear-gradient(90deg, ${pink[500]} 0%, ${pink[500]} 40%, #fff 47%, ${pink[300]} 53%, ${pink[500]} 60%, ${pink[500]} 100%)`,
-                ),
-              }}
-            >
-              {current}
-            </Box>
-          )}
-        </Box>
+        {/* A white-to-pink band on a pink ground. */}
+        <PricePair
+          previous={previous}
+          current={current}
+          fontSize={18}
+          gap="10px"
+          previousColor="rgba(0, 0, 0, 0.38)"
+          bandColor={pink[300]}
+          whiteEdge
+        />
         <Box sx={{ color: grey[300], fontSize: 14, ...twoLines }}>{promotion.description ?? ""}</Box>
         {promotion.suggestions.map((suggestion, index) => (
           <Box

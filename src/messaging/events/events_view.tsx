@@ -19,7 +19,7 @@ import { assetUrl } from "../../shell/utilities/helper_functions";
 import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
 import { serviceCardSpans } from "../../shell/widgets/responsive_grid";
 import { SkeletonCard } from "../../shell/widgets/skeleton_card";
-import { SearchField } from "../search_field";
+import { SearchField } from "../../shell/widgets/search_field";
 import { EventCard } from "./event_card";
 import { EventsController } from "./events_controller";
 

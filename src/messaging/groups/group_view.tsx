@@ -14,7 +14,7 @@ import { useController } from "../../platform/controller";
 import { usePageController } from "../../platform/scope";
 import type { Group } from "../../data/models/group";
 import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
-import { AddBox, SearchField } from "../search_field";
+import { AddBox, SearchField } from "../../shell/widgets/search_field";
 import { showAddNewGroupDialog } from "./add_new_group_dialog";
 import { showCodeDialog } from "./code_dialog";
 import { GroupController } from "./group_controller";

@@ -10,7 +10,7 @@ import { ZoomablePicture } from "../../catalogue/service_detail/zoomable_picture
 import { useLang } from "../../shell/utilities/localization";
 import { resolveImage } from "../../shell/utilities/resolved_image";
 import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
-import { menuItemImages } from "./menu_item_images";
+import { menuItemImages } from "./full_screen_picture";
 import { DateTimeLine, OfferTagBadge } from "./notification_badges";
 import { NotificationDetailController } from "./notification_detail_controller";
 

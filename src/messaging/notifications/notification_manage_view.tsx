@@ -13,7 +13,7 @@ import { ResolvedImage } from "../../shell/utilities/resolved_image";
 import { AnimatedBorder } from "../../shell/widgets/animated_border";
 import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
 import { dateTimeChipText } from "../date_texts";
-import { AddBox, SearchField } from "../search_field";
+import { AddBox, SearchField } from "../../shell/widgets/search_field";
 import { NotificationManageController } from "./notification_manage_controller";
 import { PagedScrollBox } from "./paged_scroll_box";
 

@@ -10,7 +10,7 @@ import { grey } from "@mui/material/colors";
 import { useController } from "../../platform/controller";
 import { usePageController } from "../../platform/scope";
 import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
-import { AddBox, SearchField } from "../search_field";
+import { AddBox, SearchField } from "../../shell/widgets/search_field";
 import { showManageUserDialog } from "./manage_user_dialog";
 import { RolesWidget } from "./roles_widget";
 import { UserListItem } from "./user_list_item";

@@ -1,10 +1,9 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import { useTranslation } from "react-i18next";
 import { usePageController } from "../../platform/scope";
 import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
+import { ScrollableTabs } from "../scrollable_tabs";
 import { CancelPolicyView } from "./cancel_policy_view";
 import { InventoryGrid } from "./inventory_grid";
 import { MealPlanView } from "./meal_plan_view";
@@ -36,24 +35,14 @@ export function InventoryView() {
     <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
       <Box sx={{ position: "sticky", top: 0, zIndex: "appBar", bgcolor: "#fff" }}>
         <AppBarWidget title={t("book system")} />
-        <Tabs
+        <ScrollableTabs
           value={tab}
-          onChange={(_event, index: number) => setTab(index)}
-          variant="scrollable"
-          scrollButtons="auto"
-          allowScrollButtonsMobile
-          aria-label="Booking set-up"
-          slotProps={{ indicator: { style: { height: 3 } } }}
-          sx={{
-            borderBottom: 1,
-            borderColor: "divider",
-            "& .MuiTab-root": { minHeight: 48, textTransform: "none" },
-          }}
-        >
-          {tabs.map((label, index) => (
-            <Tab key={label} label={label} id={`booking-tab-${index}`} aria-controls="booking-tab-panel" />
-          ))}
-        </Tabs>
+          onChange={setTab}
+          label="Booking set-up"
+          tabs={tabs}
+          tabProps={(index) => ({ id: `booking-tab-${index}`, "aria-controls": "booking-tab-panel" })}
+          sx={{ borderBottom: 1, borderColor: "divider" }}
+        />
       </Box>
       <Box
         component="main"

@@ -5,7 +5,8 @@ import type { Promotion } from "../../data/models/promotion";
 import { LabelIcon } from "../../shell/widgets/icons/label_icon";
 import { useLang } from "../../shell/utilities/localization";
 import { promotionFigures } from "../../catalogue/widgets/promotion_figures";
-import { shiningText, ticketDashes } from "../../catalogue/widgets/ticket_styles";
+import { PricePair } from "../../catalogue/widgets/price_pair";
+import { ticketDashes } from "../../catalogue/widgets/ticket_styles";
 
 const clamp = (lines: number) =>
   ({
@@ -56,35 +57,16 @@ export function DiscountBlock({ promotion }: { promotion: Promotion }) {
           gap: 0.5,
         }}
       >
-        <Box dir="ltr" sx={{ display: "flex", alignItems: "baseline", gap: "20px", flexWrap: "wrap" }}>
-          {previous !== null && (
-            <Box
-              component="del"
-              data-previous-price
-              sx={{ color: "rgba(0, 0, 0, 0.26)", fontWeight: 700, fontSize: 20, lineHeight: 1.2 }}
-            >
-              {`${previous} $`}
-            </Box>
-          )}
-          {current !== null && (
-            <Box
-              component="span"
-              data-current-price
-              sx={{
-                fontWeight: 700,
-                fontSize: 20,
-                lineHeight: 1.2,
-                whiteSpace: "pre",
-                color: pink[500],
-                ...shiningText(
-                  `linear-gradient(90deg, ${pink[500]} 0%, ${pink[500]} 40%, ${pink[100]} 50%, ${pink[500]} 60%, ${pink[500]} 100%)`,
-                ),
-              }}
-            >
-              {`${current}  $`}
-            </Box>
-          )}
-        </Box>
+        <PricePair
+          previous={previous === null ? null : `${previous} $`}
+          current={current === null ? null : `${current}  $`}
+          fontSize={20}
+          gap="20px"
+          previousColor="rgba(0, 0, 0, 0.26)"
+          bandColor={pink[100]}
+          keepBlanks
+          leftToRight
+        />
         <Box sx={{ color: grey[600], fontSize: 14, ...clamp(2) }}>{promotion.description ?? ""}</Box>
         {promotion.suggestions.map((suggestion, index) => (
           <Box

@@ -3,8 +3,6 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Fab from "@mui/material/Fab";
 import Grid from "@mui/material/Grid";
-import Tab from "@mui/material/Tab";
-import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
 import AddIcon from "@mui/icons-material/Add";
@@ -16,6 +14,7 @@ import type { HotelService } from "../../data/models/hotel_service";
 import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
 import { serviceCardSpans } from "../../shell/widgets/responsive_grid";
 import { SkeletonCard } from "../../shell/widgets/skeleton_card";
+import { ScrollableTabs } from "../scrollable_tabs";
 import { PromotionsPageController } from "./state/promotions_page_controller";
 import { SuggestedCard } from "./suggested_card";
 import { openPromotionForm } from "./views/promotion_form_view";
@@ -78,20 +77,13 @@ export function OfferView() {
           </Box>
         ) : (
           <>
-            <Tabs
+            <ScrollableTabs
               value={tab}
-              onChange={(_event, index: number) => setTab(index)}
-              variant="scrollable"
-              scrollButtons="auto"
-              allowScrollButtonsMobile
-              aria-label="Services with promotions"
-              slotProps={{ indicator: { style: { height: 3 } } }}
-              sx={{ bgcolor: "#fff", "& .MuiTab-root": { minHeight: 48, textTransform: "none" } }}
-            >
-              {tabs.map(({ label }) => (
-                <Tab key={label} label={label} />
-              ))}
-            </Tabs>
+              onChange={setTab}
+              label="Services with promotions"
+              tabs={tabs.map(({ label }) => label)}
+              sx={{ bgcolor: "#fff" }}
+            />
             <Box role="tabpanel" aria-label={current.label} sx={{ p: 1 }}>
               {failed ? (
                 <Box sx={{ py: 8, display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>

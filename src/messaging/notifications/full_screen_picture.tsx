@@ -1,9 +1,8 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
 import { grey } from "@mui/material/colors";
-import CloseIcon from "@mui/icons-material/Close";
 import { openDialog, type DialogHandle } from "../../platform/dialogs";
+import { FullScreenCloseButton } from "../../catalogue/service_detail/full_screen_close_button";
 import { ZoomablePicture } from "../../catalogue/service_detail/zoomable_picture";
 import { resolveImage } from "../../shell/utilities/resolved_image";
 import { useDoubleTap } from "../../shell/widgets/use_double_tap";
@@ -27,22 +26,7 @@ function FullScreenPicture({ path, dialog }: { path: string | null; dialog: Dial
       >
         <ZoomablePicture src={picture.src} alt="Notification picture" pageIndex={0} />
       </Box>
-      <IconButton
-        aria-label="Close"
-        onClick={close}
-        sx={{
-          position: "absolute",
-          top: 32,
-          insetInlineStart: 32,
-          width: 44,
-          height: 44,
-          color: "#fff",
-          bgcolor: "rgba(0, 0, 0, 0.5)",
-          "&:hover": { bgcolor: "rgba(0, 0, 0, 0.7)" },
-        }}
-      >
-        <CloseIcon />
-      </IconButton>
+      <FullScreenCloseButton onClose={close} shaded />
       <ButtonBase
         onClick={close}
         sx={{ position: "absolute", top: 32, insetInlineEnd: 32, minHeight: 44, px: 1, color: "#fff" }}

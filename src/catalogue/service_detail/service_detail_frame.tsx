@@ -4,8 +4,8 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import type { Promotion } from "../../data/models/promotion";
 import { AvailableWidget } from "../../shell/widgets/available_widget";
-import { DetailHeader } from "../service_detail/detail_header";
-import { ServiceCarousel } from "../service_detail/service_carousel";
+import { DetailHeader } from "./detail_header";
+import { ServiceCarousel } from "./service_carousel";
 import { PicturePlaceholder } from "../widgets/picture_card";
 import { PromoCard } from "../widgets/promo_card";
 

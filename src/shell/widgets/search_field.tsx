@@ -7,7 +7,7 @@ import { grey } from "@mui/material/colors";
 import AddIcon from "@mui/icons-material/Add";
 import CancelOutlinedIcon from "@mui/icons-material/CancelOutlined";
 import SearchIcon from "@mui/icons-material/Search";
-import { decoration, inputDecoration } from "../shell/widgets/styles";
+import { decoration, inputDecoration } from "./styles";
 
 export interface SearchFieldProps {
   readonly label: string;
