@@ -3,7 +3,7 @@ import { randomInt } from "node:crypto";
 import { Lookup } from "./lookup";
 import type { RecordStore } from "./record_store";
 import { presented } from "./resource_engine";
-import { resourceSpec } from "./resources";
+import { resourceDefinition } from "./resources";
 
 // The two calls that answer no list of one record type.
 
@@ -26,11 +26,11 @@ export function registerOfferRoutes(app: FastifyInstance, store: RecordStore): v
   app.get("/api/service-promotions", async () => {
     const lookup = new Lookup(store);
     const withPromotions = (path: string) => {
-      const spec = resourceSpec(path);
-      if (!spec) throw new Error(`The resource table lacks ${path}`);
+      const definition = resourceDefinition(path);
+      if (!definition) throw new Error(`The resource table lacks ${path}`);
       return lookup
         .all(path)
-        .map((record) => presented(spec, record, lookup))
+        .map((record) => presented(definition, record, lookup))
         .filter((record) => Array.isArray(record.promotions) && record.promotions.length > 0);
     };
     return {

@@ -8,8 +8,13 @@ import { readMultipart } from "./multipart_body";
 import type { PictureStore } from "./picture_store";
 import { parseQueryText } from "./query_text";
 import type { RecordStore } from "./record_store";
-import { collectionOf, type EngineContext, type ListParams, type ResourceSpec } from "./resource_spec";
-import { resourceSpec } from "./resources";
+import {
+  collectionOf,
+  type EngineContext,
+  type ListParams,
+  type ResourceDefinition,
+} from "./resource_definition";
+import { resourceDefinition } from "./resources";
 
 // The generic REST engine: list, get, create, update and delete for every
 // resource of the table, with JSON or multipart bodies.
@@ -20,10 +25,10 @@ const serverKeys = new Set(["id", "created_at", "updated_at"]);
 type ResourceParams = { Params: { resource: string } };
 type RecordParams = { Params: { resource: string; id: string } };
 
-function specFor(path: string): ResourceSpec {
-  const spec = resourceSpec(path);
-  if (!spec) throw new HttpError(404, `Unknown resource "${path}"`);
-  return spec;
+function definitionFor(path: string): ResourceDefinition {
+  const definition = resourceDefinition(path);
+  if (!definition) throw new HttpError(404, `Unknown resource "${path}"`);
+  return definition;
 }
 
 function idOf(text: string): number {
@@ -32,42 +37,42 @@ function idOf(text: string): number {
   return id;
 }
 
-function inScope(spec: ResourceSpec, record: JsonObject): boolean {
-  return Object.entries(spec.scope ?? {}).every(([key, value]) => record[key] === value);
+function inScope(definition: ResourceDefinition, record: JsonObject): boolean {
+  return Object.entries(definition.scope ?? {}).every(([key, value]) => record[key] === value);
 }
 
-export function presented(spec: ResourceSpec, record: JsonObject, lookup: Lookup): JsonObject {
-  return withoutPrivateKeys(spec.present ? spec.present(record, lookup) : record);
+export function presented(definition: ResourceDefinition, record: JsonObject, lookup: Lookup): JsonObject {
+  return withoutPrivateKeys(definition.present ? definition.present(record, lookup) : record);
 }
 
-export function listAnswer(spec: ResourceSpec, params: ListParams, lookup: Lookup): Json {
-  if (spec.list) return spec.list(params, lookup);
-  let records = lookup.all(collectionOf(spec)).filter((record) => inScope(spec, record));
-  if (spec.select) records = spec.select(records, params, lookup);
-  for (const key of spec.filters ?? []) {
+export function listAnswer(definition: ResourceDefinition, params: ListParams, lookup: Lookup): Json {
+  if (definition.list) return definition.list(params, lookup);
+  let records = lookup.all(collectionOf(definition)).filter((record) => inScope(definition, record));
+  if (definition.select) records = definition.select(records, params, lookup);
+  for (const key of definition.filters ?? []) {
     const wanted = params.get(key);
     if (wanted !== undefined) records = records.filter((record) => String(record[key]) === wanted);
   }
   const search = params.get("search")?.toLowerCase();
-  if (search && spec.search) {
-    const keys = spec.search;
+  if (search && definition.search) {
+    const keys = definition.search;
     records = records.filter((record) =>
       keys.some((key) => textsOf(record[key]).some((text) => text.toLowerCase().includes(search))),
     );
   }
-  if (spec.newestFirst) records = [...records].reverse();
-  if (!spec.paged) return records.map((record) => presented(spec, record, lookup));
+  if (definition.newestFirst) records = [...records].reverse();
+  if (!definition.paged) return records.map((record) => presented(definition, record, lookup));
   const lastPage = Math.max(1, Math.ceil(records.length / pageSize));
   const page = Math.max(1, asId(params.get("page")) ?? 1);
   const data = records
     .slice((page - 1) * pageSize, page * pageSize)
-    .map((record) => presented(spec, record, lookup));
+    .map((record) => presented(definition, record, lookup));
   return { current_page: page, last_page: lastPage, total: records.length, data };
 }
 
 /** The body's fields that a client may set. */
-function cleaned(spec: ResourceSpec, body: JsonObject): JsonObject {
-  const derived = new Set(spec.derived ?? []);
+function cleaned(definition: ResourceDefinition, body: JsonObject): JsonObject {
+  const derived = new Set(definition.derived ?? []);
   const out: JsonObject = {};
   for (const [key, value] of Object.entries(body)) {
     if (serverKeys.has(key) || derived.has(key) || key.startsWith("_")) continue;
@@ -102,23 +107,23 @@ export class ResourceEngine {
     return { store: this.store, pictures: this.pictures, lookup: new Lookup(this.store) };
   }
 
-  find(spec: ResourceSpec, id: number): JsonObject {
-    const record = this.store.get(collectionOf(spec), id);
-    if (!record || !inScope(spec, record))
-      throw new HttpError(404, `No ${spec.path} record has the id ${id}`);
+  find(definition: ResourceDefinition, id: number): JsonObject {
+    const record = this.store.get(collectionOf(definition), id);
+    if (!record || !inScope(definition, record))
+      throw new HttpError(404, `No ${definition.path} record has the id ${id}`);
     return record;
   }
 
-  async create(spec: ResourceSpec, request: SaveRequest): Promise<JsonObject> {
+  async create(definition: ResourceDefinition, request: SaveRequest): Promise<JsonObject> {
     const context = this.context();
-    let record = cleaned(spec, request.body);
-    if (spec.accept) record = await spec.accept(record, request.body, undefined, context);
-    const alongside = await spec.alongside?.(request.body, true);
-    return this.written(spec, record, request.file, (fields) => {
+    let record = cleaned(definition, request.body);
+    if (definition.accept) record = await definition.accept(record, request.body, undefined, context);
+    const alongside = await definition.alongside?.(request.body, true);
+    return this.written(definition, record, request.file, (fields) => {
       const now = nowText();
-      const stored = this.store.insert(collectionOf(spec), {
+      const stored = this.store.insert(collectionOf(definition), {
         ...fields,
-        ...spec.scope,
+        ...definition.scope,
         created_at: now,
         updated_at: now,
       });
@@ -127,15 +132,15 @@ export class ResourceEngine {
     });
   }
 
-  async update(spec: ResourceSpec, id: number, request: SaveRequest): Promise<JsonObject> {
-    const existing = this.find(spec, id);
+  async update(definition: ResourceDefinition, id: number, request: SaveRequest): Promise<JsonObject> {
+    const existing = this.find(definition, id);
     const context = this.context();
-    let changes = cleaned(spec, request.body);
-    if (spec.accept) changes = await spec.accept(changes, request.body, existing, context);
-    const alongside = await spec.alongside?.(request.body, false);
-    return this.written(spec, changes, request.file, (fields) => {
-      const record: JsonObject = { ...existing, ...fields, ...spec.scope, id, updated_at: nowText() };
-      this.store.replace(collectionOf(spec), id, record);
+    let changes = cleaned(definition, request.body);
+    if (definition.accept) changes = await definition.accept(changes, request.body, existing, context);
+    const alongside = await definition.alongside?.(request.body, false);
+    return this.written(definition, changes, request.file, (fields) => {
+      const record: JsonObject = { ...existing, ...fields, ...definition.scope, id, updated_at: nowText() };
+      this.store.replace(collectionOf(definition), id, record);
       alongside?.(record, this.store);
       return record;
     });
@@ -146,7 +151,7 @@ export class ResourceEngine {
    * it only when the app can read the answer; a refused save leaves no upload behind.
    */
   private async written(
-    spec: ResourceSpec,
+    definition: ResourceDefinition,
     fields: JsonObject,
     file: Buffer | null,
     write: (fields: JsonObject) => JsonObject,
@@ -155,8 +160,8 @@ export class ResourceEngine {
     const withPicture = upload === null ? fields : { ...fields, image_url: upload };
     try {
       return this.store.transaction(() => {
-        const answer = presented(spec, write(withPicture), new Lookup(this.store));
-        checkReadable(spec.path, answer);
+        const answer = presented(definition, write(withPicture), new Lookup(this.store));
+        checkReadable(definition.path, answer);
         return answer;
       });
     } catch (error) {
@@ -165,48 +170,48 @@ export class ResourceEngine {
     }
   }
 
-  async remove(spec: ResourceSpec, id: number): Promise<void> {
-    const existing = this.find(spec, id);
-    this.store.remove(collectionOf(spec), id);
-    await spec.removed?.(existing, this.context());
+  async remove(definition: ResourceDefinition, id: number): Promise<void> {
+    const existing = this.find(definition, id);
+    this.store.remove(collectionOf(definition), id);
+    await definition.removed?.(existing, this.context());
   }
 
   register(app: FastifyInstance): void {
     app.get<ResourceParams>("/api/:resource", async (request) => {
-      const spec = specFor(request.params.resource);
-      return listAnswer(spec, parseQueryText(request.url), new Lookup(this.store));
+      const definition = definitionFor(request.params.resource);
+      return listAnswer(definition, parseQueryText(request.url), new Lookup(this.store));
     });
 
     app.get<RecordParams>("/api/:resource/:id", async (request) => {
-      const spec = specFor(request.params.resource);
-      return presented(spec, this.find(spec, idOf(request.params.id)), new Lookup(this.store));
+      const definition = definitionFor(request.params.resource);
+      return presented(definition, this.find(definition, idOf(request.params.id)), new Lookup(this.store));
     });
 
     app.post<ResourceParams>("/api/:resource", async (request, reply) => {
-      const spec = specFor(request.params.resource);
+      const definition = definitionFor(request.params.resource);
       const save = await saveRequest(request);
-      return reply.code(201).send(await this.create(spec, save));
+      return reply.code(201).send(await this.create(definition, save));
     });
 
     // Multipart forms cannot be sent with PUT, so updates come as POST with "_method" = "PUT".
     app.post<RecordParams>("/api/:resource/:id", async (request, reply: FastifyReply) => {
-      const spec = specFor(request.params.resource);
+      const definition = definitionFor(request.params.resource);
       const id = idOf(request.params.id);
       const save = await saveRequest(request);
       if (save.method !== "PUT" && save.method !== "PATCH") {
         throw new HttpError(405, 'A POST on a record updates it only with the form field "_method" = "PUT"');
       }
-      return reply.code(200).send(await this.update(spec, id, save));
+      return reply.code(200).send(await this.update(definition, id, save));
     });
 
     app.put<RecordParams>("/api/:resource/:id", async (request) => {
-      const spec = specFor(request.params.resource);
-      return this.update(spec, idOf(request.params.id), await saveRequest(request));
+      const definition = definitionFor(request.params.resource);
+      return this.update(definition, idOf(request.params.id), await saveRequest(request));
     });
 
     app.delete<RecordParams>("/api/:resource/:id", async (request, reply) => {
-      const spec = specFor(request.params.resource);
-      await this.remove(spec, idOf(request.params.id));
+      const definition = definitionFor(request.params.resource);
+      await this.remove(definition, idOf(request.params.id));
       return reply.code(204).send();
     });
   }

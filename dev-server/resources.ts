@@ -17,7 +17,7 @@ import {
   presentService,
   presentUser,
 } from "./relations";
-import type { EngineContext, ListParams, ResourceSpec } from "./resource_spec";
+import type { EngineContext, ListParams, ResourceDefinition } from "./resource_definition";
 import { acceptUser, credentialOf, removedUser } from "./user_records";
 
 // Every resource of the backend, one line each where possible.
@@ -25,7 +25,11 @@ import { acceptUser, credentialOf, removedUser } from "./user_records";
 const texts = ["title", "description"];
 const serviceKeys = ["promotions", "promotions_count", "attachments"];
 
-function service(path: string, ownerType: string, extra: Partial<ResourceSpec> = {}): ResourceSpec {
+function service(
+  path: string,
+  ownerType: string,
+  extra: Partial<ResourceDefinition> = {},
+): ResourceDefinition {
   return { path, search: texts, derived: serviceKeys, present: presentService(ownerType), ...extra };
 }
 
@@ -61,7 +65,7 @@ function roomTypesWithInventories(params: ListParams, lookup: Lookup) {
   return lookup.all("room-types").map((roomType) => presentRoomTypeInventory(roomType, lookup, range));
 }
 
-export const resources: readonly ResourceSpec[] = [
+export const resources: readonly ResourceDefinition[] = [
   // The inventory grid's lists come joined in by "inventories"; a saved room type never keeps them.
   service("room-types", ownerTypes.roomType, { derived: [...serviceKeys, "room_rates", "room_availables"] }),
   service("massages", ownerTypes.massage),
@@ -141,8 +145,8 @@ export const resources: readonly ResourceSpec[] = [
   { path: "place-types", search: ["title"] },
 ];
 
-const byPath = new Map(resources.map((spec) => [spec.path, spec]));
+const byPath = new Map(resources.map((definition) => [definition.path, definition]));
 
-export function resourceSpec(path: string): ResourceSpec | undefined {
+export function resourceDefinition(path: string): ResourceDefinition | undefined {
   return byPath.get(path);
 }

@@ -271,7 +271,7 @@ describe("records", () => {
 
 describe("writes the app could not read", () => {
   it("names an app reader for every resource of the table", () => {
-    expect(resources.map((spec) => spec.path).filter((path) => !hasAppReader(path))).toEqual([]);
+    expect(resources.map((definition) => definition.path).filter((path) => !hasAppReader(path))).toEqual([]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { HttpError } from "./http_error";
 import { asId, isJsonObject, type Json, type JsonObject } from "./json";
 import { hashPassword } from "./passwords";
-import type { EngineContext, WrittenAlongside } from "./resource_spec";
+import type { EngineContext, WrittenAlongside } from "./resource_definition";
 
 // Staff users: the password goes to the credentials table as a scrypt hash and
 // never into the record; roles are kept as ids and answered as role records.

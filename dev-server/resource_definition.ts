@@ -13,7 +13,7 @@ export interface EngineContext {
 export type ListParams = ReadonlyMap<string, string>;
 
 /** One REST resource of the backend; most need no more than a path. */
-export interface ResourceSpec {
+export interface ResourceDefinition {
   readonly path: string;
   /** Where the records live, when several resources share one collection. */
   readonly collection?: string;
@@ -51,6 +51,6 @@ export interface ResourceSpec {
 /** Writes what belongs with a stored record, inside its transaction. */
 export type WrittenAlongside = (stored: JsonObject, store: RecordStore) => void;
 
-export function collectionOf(spec: ResourceSpec): string {
-  return spec.collection ?? spec.path;
+export function collectionOf(definition: ResourceDefinition): string {
+  return definition.collection ?? definition.path;
 }
