@@ -1,9 +1,10 @@
 import { CustomNotification, noticeCenter } from "./custom_notification";
+import { clearNotices } from "./test_resets";
 
 describe("CustomNotification", () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    noticeCenter.reset();
+    clearNotices();
   });
   afterEach(() => vi.useRealTimers());
 

@@ -51,14 +51,6 @@ class NoticeCenter {
     this.changed();
   }
 
-  /** Test helper. */
-  reset(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-    this.shown = null;
-    this.changed();
-  }
-
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => {

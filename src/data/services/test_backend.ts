@@ -1,10 +1,12 @@
 // Test helpers: an MSW backend on the API base address and the notices shown.
 import { http, HttpResponse, type DefaultBodyType, type HttpResponseResolver } from "msw";
 import { setupServer } from "msw/node";
+import { onTestFinished } from "vitest";
 import { noticeCenter, type Notice } from "../../platform/custom_notification";
 import { registry } from "../../platform/registry";
 import { memoryKeyStore, webSecretBox } from "../../platform/secure_key";
 import { memoryStore } from "../../platform/store";
+import { clearNotices } from "../../platform/test_resets";
 import { modelMappers } from "../models/mappers";
 import { User } from "../models/user";
 import { registerMappers, resetRepository } from "./repository";
@@ -31,14 +33,15 @@ export interface SeenRequest {
   readonly authorization: string | null;
 }
 
-/** Every notice shown, in order, whatever replaced it later. */
+/** Every notice shown from now until the test ends, in order, whatever replaced it later. */
 export function recordNotices(): Notice[] {
   const seen: Notice[] = [];
-  noticeCenter.reset();
-  noticeCenter.subscribe(() => {
+  clearNotices();
+  const unsubscribe = noticeCenter.subscribe(() => {
     const current = noticeCenter.current;
     if (current && seen.at(-1)?.id !== current.id) seen.push(current);
   });
+  onTestFinished(unsubscribe);
   return seen;
 }
 

@@ -1,5 +1,5 @@
 import { http } from "msw";
-import { noticeCenter } from "../../../platform/custom_notification";
+import { clearNotices } from "../../../platform/test_resets";
 import { registry } from "../../../platform/registry";
 import { DateTime } from "../../../data/models/date_time";
 import {
@@ -154,7 +154,7 @@ describe("loading a range", () => {
 });
 
 describe("editing cells", () => {
-  beforeEach(() => noticeCenter.reset());
+  beforeEach(() => clearNotices());
 
   it("creates a day's price record on its first change and updates it afterwards", async () => {
     const { controller } = await openGrid();

@@ -1,5 +1,5 @@
 import { http } from "msw";
-import { noticeCenter } from "../../../platform/custom_notification";
+import { clearNotices } from "../../../platform/test_resets";
 import { registry } from "../../../platform/registry";
 import {
   api,
@@ -259,7 +259,7 @@ describe("delete", () => {
     ["a server error", () => json({ message: "locked" }, 500)],
   ])("keeps the row after %s, with a red notice", async (_case, answer) => {
     const { controller } = await openRatePlans();
-    noticeCenter.reset();
+    clearNotices();
     const notices = recordNotices();
     recordDeletes(answer);
     controller.confirmDelete = async () => true;

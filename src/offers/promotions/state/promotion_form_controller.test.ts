@@ -1,5 +1,5 @@
 import { http } from "msw";
-import { noticeCenter } from "../../../platform/custom_notification";
+import { clearNotices } from "../../../platform/test_resets";
 import { registry } from "../../../platform/registry";
 import { ServiceCategory } from "../../../data/models/service_category";
 import { Suggestion } from "../../../data/models/suggestion";
@@ -175,7 +175,7 @@ describe("labels and prices", () => {
     "typing %j under Current Price and %j under Previous Price stores previous %j and current %j",
     async (first, second, previous, current, warned) => {
       const { controller } = await openForm();
-      noticeCenter.reset();
+      clearNotices();
       const notices = recordNotices();
       const price = controller.promotion.prices[0];
       if (!price) throw new Error("no price");
