@@ -46,3 +46,17 @@ export async function buildFloor(): Promise<BuiltSite> {
   });
   return { name: "floor", dir };
 }
+
+/** An anchor page of the bench (bench/anchors/<name>): a plain page on a well-known library, to read a figure against. */
+export async function buildAnchor(name: string): Promise<BuiltSite> {
+  const dir = resolve(resultsDir, `anchor-${name}`);
+  await build({
+    root: resolve(benchDir, "anchors", name),
+    configFile: false,
+    mode: "production",
+    logLevel: "warn",
+    plugins: [react()],
+    build: { ...benchOutput(dir), target: "es2022" },
+  });
+  return { name: `anchor-${name}`, dir };
+}

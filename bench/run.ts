@@ -3,15 +3,18 @@ import { resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { chromium } from "@playwright/test";
 import { chromiumSandbox, findChromium, quietChromiumFlags } from "../scripts/chromium";
-import { buildApp, buildFloor, resultsDir, type BuiltSite } from "./builds";
+import { buildAnchor, buildApp, buildFloor, resultsDir, type BuiltSite } from "./builds";
 import type { BenchContext, Figure, Json, Scenario } from "./scenario";
 import { clustering } from "./scenarios/clustering";
+import { coldStart } from "./scenarios/cold_start";
 import { firstPaint } from "./scenarios/first_paint";
+import { inbox } from "./scenarios/inbox";
 import { inventoryGrid } from "./scenarios/inventory_grid";
+import { siteMap } from "./scenarios/site_map";
 import { formatTable, ratioOf, type TableRow } from "./table";
 
 // Every scenario the bench knows; add new ones here.
-const scenarios: readonly Scenario[] = [firstPaint, inventoryGrid, clustering];
+const scenarios: readonly Scenario[] = [firstPaint, coldStart, inventoryGrid, clustering, siteMap, inbox];
 
 const usage = `Usage: npm run bench -- [--runs N] [--cpu N] [--only name[,name]]
   --runs  page loads per page and scenario (default 7); figures are medians
@@ -75,12 +78,14 @@ async function main(): Promise<void> {
     chromiumSandbox: chromiumSandbox(),
     headless: true,
   });
+  const anchors: Record<string, () => Promise<BuiltSite>> = {};
   const context: BenchContext = {
     runs: options.runs,
     cpuSlowdown: options.cpuSlowdown,
     browser,
     app: once(buildApp),
     floor: once(buildFloor),
+    anchor: (name) => (anchors[name] ??= once(() => buildAnchor(name)))(),
   };
   const rows: TableRow[] = [];
   const results: Record<string, Json> = {};

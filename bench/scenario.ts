@@ -27,6 +27,8 @@ export interface BenchContext {
   readonly browser: Browser;
   readonly app: () => Promise<BuiltSite>;
   readonly floor: () => Promise<BuiltSite>;
+  /** An anchor page under bench/anchors, built once. */
+  readonly anchor: (name: string) => Promise<BuiltSite>;
 }
 
 export interface Scenario {

@@ -1,8 +1,9 @@
 import { createReadStream } from "node:fs";
-import { stat } from "node:fs/promises";
+import { readFile, stat } from "node:fs/promises";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { resolve, sep } from "node:path";
+import { extname, resolve, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 import { contentTypeOf } from "../dev-server/content_types";
 
 /** A site served on loopback for the browser, until closed. */
@@ -37,11 +38,38 @@ async function lookUp(root: string, rawPath: string): Promise<string | undefined
   return fileAt(target);
 }
 
-function send(response: ServerResponse, method: string, file: string): void {
-  response.writeHead(200, {
+// Text files go out gzipped to a browser that takes it, as a real web server sends them.
+const compressible = new Set([".html", ".js", ".css", ".json", ".svg", ".webmanifest", ".txt"]);
+const gzipped = new Map<string, Buffer>();
+
+async function gzippedFile(file: string): Promise<Buffer> {
+  let body = gzipped.get(file);
+  if (!body) {
+    body = gzipSync(await readFile(file), { level: 9 });
+    gzipped.set(file, body);
+  }
+  return body;
+}
+
+async function send(
+  request: IncomingMessage,
+  response: ServerResponse,
+  method: string,
+  file: string,
+): Promise<void> {
+  const headers = {
     "Content-Type": contentTypeOf(file),
     "Cache-Control": "no-cache",
-  });
+    Vary: "Accept-Encoding",
+  };
+  const acceptsGzip = /\bgzip\b/.test(String(request.headers["accept-encoding"] ?? ""));
+  if (acceptsGzip && compressible.has(extname(file))) {
+    const body = await gzippedFile(file);
+    response.writeHead(200, { ...headers, "Content-Encoding": "gzip", "Content-Length": body.byteLength });
+    response.end(method === "HEAD" ? undefined : body);
+    return;
+  }
+  response.writeHead(200, headers);
   if (method === "HEAD") {
     response.end();
     return;
@@ -62,11 +90,11 @@ async function answer(root: string, request: IncomingMessage, response: ServerRe
   }
   const { pathname } = new URL(request.url ?? "/", "http://loopback");
   const file = await lookUp(root, pathname);
-  if (file) return send(response, method, file);
+  if (file) return send(request, response, method, file);
   // A page address the app routes itself gets the page; a missing asset or API call gets 404.
   const wantsPage = (request.headers.accept ?? "").includes("text/html");
   const page = wantsPage ? await fileAt(resolve(root, "index.html")) : undefined;
-  if (page) return send(response, method, page);
+  if (page) return send(request, response, method, page);
   response.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("Not found");
 }
 
