@@ -32,7 +32,7 @@ export default tseslint.config(
     files: ["**/*.{ts,tsx}"],
     plugins: { "react-hooks": reactHooks, import: importPlugin },
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    settings: { "import/resolver": { typescript: { project: ["tsconfig.app.json", "tsconfig.node.json"], noWarnOnMultipleProjects: true } } },
+    settings: { "import/resolver": { typescript: { project: ["tsconfig.app.json", "tsconfig.node.json", "tsconfig.sw.json"], noWarnOnMultipleProjects: true } } },
     rules: {
       ...reactHooks.configs.recommended.rules,
       "@typescript-eslint/no-explicit-any": "error",

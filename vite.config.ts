@@ -1,7 +1,10 @@
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
+import { contentSecurityPolicy } from "./scripts/content_security_policy";
+import { readSettings } from "./src/settings_reader";
 
 // The stand-in backend answers /api, /storage, the translation and the
 // directions paths; in development Vite hands those requests to it.
@@ -30,16 +33,52 @@ function mapsBesideDist(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), mapsBesideDist()],
-  server: {
-    host: "127.0.0.1",
-    proxy: Object.fromEntries(proxied.map((path) => [path, { target: backend, changeOrigin: false }])),
-  },
-  build: {
-    target: "es2022",
-    // Hidden: the shipped scripts name no map, and the maps never enter dist/.
-    sourcemap: "hidden",
-    chunkSizeWarningLimit: 1200,
-  },
+/** The built page carries its Content-Security-Policy; the development server's scripts need none. */
+function securityPolicy(policy: string): Plugin {
+  const charset = '<meta charset="UTF-8" />';
+  const tag = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('"', "&quot;")}" />`;
+  return {
+    name: "quenvar-content-security-policy",
+    apply: "build",
+    transformIndexHtml(html) {
+      // Right after the charset, before the first style or script it governs.
+      if (!html.includes(charset)) throw new Error(`index.html lacks ${charset}`);
+      return html.replace(charset, `${charset}\n    ${tag}`);
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const settings = readSettings(loadEnv(mode, process.cwd(), "VITE_"));
+  return {
+    plugins: [
+      react(),
+      mapsBesideDist(),
+      securityPolicy(contentSecurityPolicy(settings)),
+      VitePWA({
+        strategies: "injectManifest",
+        srcDir: "src/service_worker",
+        filename: "service_worker.ts",
+        // The app registers the worker itself, only in the production build.
+        injectRegister: false,
+        manifest: false,
+        injectManifest: {
+          globPatterns: ["**/*.{js,css,html,png,jpg,gif,svg,woff2}"],
+          maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+          sourcemap: false,
+        },
+        devOptions: { enabled: false },
+      }),
+    ],
+    server: {
+      host: "127.0.0.1",
+      proxy: Object.fromEntries(proxied.map((path) => [path, { target: backend, changeOrigin: false }])),
+    },
+    build: {
+      target: "es2022",
+      // Hidden: the shipped scripts name no map, and the maps never enter dist/.
+      sourcemap: "hidden",
+      chunkSizeWarningLimit: 1200,
+    },
+  };
 });

@@ -8,8 +8,10 @@ import { ThemeProvider } from "@mui/material/styles";
 import { MyApp } from "./app";
 import { appScreens } from "./app_screens";
 import { navigation } from "./platform/navigation";
+import { startServiceWorker } from "./platform/service_worker_registration";
 import { connectSystemBack } from "./platform/system_back";
 import { createAppTheme } from "./platform/theme";
+import { settings } from "./settings";
 import { initialName, setUpRoot, startServices } from "./shell/start_up";
 import { StartupErrorPage } from "./shell/views/startup_error_page";
 
@@ -60,6 +62,7 @@ function main(): void {
   // The spinner shows until the first page is on the stack.
   showApp(root);
   void start(root);
+  void startServiceWorker(settings.production);
 }
 
 main();

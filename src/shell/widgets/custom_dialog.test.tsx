@@ -164,7 +164,8 @@ describe("customDialog", () => {
       const area = document.querySelector<HTMLElement>("[data-picture-area]");
       expect(area).not.toBeNull();
       const picture = within(area as HTMLElement).getByRole("button", { name: "Change the picture" });
-      expect(picture.querySelector("img")?.getAttribute("src")).toMatch(/events\/gala\.png$/);
+      // Past the picture cache: the record's picture may just have been replaced.
+      expect(picture.querySelector("img")?.getAttribute("src")).toMatch(/events\/gala\.png\?uncached$/);
       expect(screen.queryByRole("button", { name: "Add a picture" })).not.toBeInTheDocument();
       await userEvent.click(picture);
       expect(pickerInput()).toBeInTheDocument();

@@ -12,6 +12,7 @@ import { openDialog } from "../../platform/dialogs";
 import type { PickedFile } from "../../platform/file_picker";
 import { registry } from "../../platform/registry";
 import type { CoreModel } from "../../data/models/core_model";
+import { uncachedAddress } from "../../platform/picture_cache";
 import { resolvePath } from "../utilities/helper_functions";
 import { CustomDialogController } from "./custom_dialog_controller";
 import { FormDialogFrame, formDialogWidth } from "./form_dialog_frame";
@@ -39,7 +40,8 @@ function withSx(base: SxProps<Theme> | undefined, extra: SxProps<Theme>): SxProp
 }
 
 function RecordPicture({ url, height, onTap }: { url: string; height: number; onTap: () => void }) {
-  const address = resolvePath(url);
+  // Loaded past the picture cache: the record's picture may just have been replaced.
+  const address = uncachedAddress(resolvePath(url));
   const [failed, setFailed] = useState<string | null>(null);
   if (failed === address) return null;
   return (

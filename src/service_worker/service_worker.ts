@@ -1,0 +1,43 @@
+/// <reference lib="webworker" />
+import { CacheableResponsePlugin } from "workbox-cacheable-response";
+import { clientsClaim } from "workbox-core";
+import { ExpirationPlugin } from "workbox-expiration";
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
+import { NavigationRoute, registerRoute } from "workbox-routing";
+import { CacheFirst } from "workbox-strategies";
+import { settings } from "../settings";
+import { isCachedPicture } from "../platform/picture_cache";
+
+// The web build's service worker: the app's own files precached, so it opens
+// without a network, and a bounded cache of the picture store's pictures, so a
+// picture seen once shows offline and is not fetched again.
+
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
+};
+
+const pictureCache = "quenvar-pictures";
+const pictureLimit = { maxEntries: 500, maxAgeSeconds: 30 * 24 * 60 * 60 };
+/** Backend addresses on the app's own origin, which must never get the app's page. */
+const backendPaths = /^\/(api|storage|__test|translate_a|maps|tiles)\//;
+
+void self.skipWaiting();
+clientsClaim();
+cleanupOutdatedCaches();
+precacheAndRoute(self.__WB_MANIFEST);
+
+// Every address of the app opens its one page, from the precache.
+registerRoute(new NavigationRoute(createHandlerBoundToURL("index.html"), { denylist: [backendPaths] }));
+
+const store = new URL(settings.baseImagesUrl, self.location.origin).href;
+registerRoute(
+  ({ url, request }) => isCachedPicture(url, request.method, store),
+  new CacheFirst({
+    cacheName: pictureCache,
+    plugins: [
+      // Pictures of another host without CORS come opaque (status 0); a failure is never kept.
+      new CacheableResponsePlugin({ statuses: [0, 200] }),
+      new ExpirationPlugin({ ...pictureLimit, purgeOnQuotaError: true }),
+    ],
+  }),
+);
