@@ -12,12 +12,14 @@ const backend = process.env.QUENVAR_BACKEND ?? "http://127.0.0.1:8787";
 const proxied = ["/api", "/storage", "/translate_a", "/maps", "/tiles"];
 
 /** dist/ is what ships (the Android webDir); its source maps go to dist-maps/ beside it. */
-const mapsFolder = resolve("dist-maps");
-
 function mapsBesideDist(): Plugin {
+  let mapsFolder = "";
   return {
     name: "quenvar-maps-beside-dist",
     apply: "build",
+    configResolved(config) {
+      mapsFolder = `${resolve(config.root, config.build.outDir)}-maps`;
+    },
     buildStart() {
       rmSync(mapsFolder, { recursive: true, force: true });
     },
