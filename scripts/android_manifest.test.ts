@@ -34,9 +34,9 @@ describe("Android manifest", () => {
     expect(application?.getAttributeNS(android, "dataExtractionRules")).toBe("@xml/data_extraction_rules");
     const rules = xml(`${resources}/data_extraction_rules.xml`);
     for (const section of ["cloud-backup", "device-transfer"]) {
-      const excluded = [...(rules.getElementsByTagName(section)[0]?.getElementsByTagName("exclude") ?? [])].map(
-        (node) => node.getAttribute("domain"),
-      );
+      const excluded = [
+        ...(rules.getElementsByTagName(section)[0]?.getElementsByTagName("exclude") ?? []),
+      ].map((node) => node.getAttribute("domain"));
       expect(excluded, section).toEqual(expect.arrayContaining(["root", "file", "database", "sharedpref"]));
     }
   });
