@@ -13,7 +13,7 @@ test.beforeEach(async ({ page }) => {
 
 const storePicture = 'img[src*="/storage/images/"]';
 
-test("a picture seen once shows with the network off, and the app opens with the network off", async ({
+test("a picture seen once is not fetched again and shows with the network off, and the app opens with the network off", async ({
   page,
   context,
 }) => {
@@ -34,8 +34,22 @@ test("a picture seen once shows with the network off, and the app opens with the
     )
     .toBe(true);
 
-  // Nothing but the worker's caches can answer now.
+  // Seen again: the worker answers from its cache and asks the network nothing.
   const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.clearBrowserCache");
+  const fetchedAgain: string[] = [];
+  context.on("request", (request) => {
+    if (request.url() === address && request.serviceWorker() !== null) fetchedAgain.push(request.url());
+  });
+  await page.reload();
+  await expect(
+    top(page)
+      .locator(`img[src="${new URL(address).pathname}"]`)
+      .first(),
+  ).toHaveJSProperty("complete", true);
+  expect(fetchedAgain).toEqual([]);
+
+  // Nothing but the worker's caches can answer now.
   await cdp.send("Network.clearBrowserCache");
   await context.setOffline(true);
 
