@@ -9,6 +9,11 @@ describe("build settings", () => {
     expect(settings.directionsKey).toBe("");
     expect(Object.values(settings.firebase)).toEqual(["", "", "", "", ""]);
     expect(settings.map.perimeter.length).toBeGreaterThan(2);
+    expect(settings.requestTimeoutMs).toBe(30_000);
+  });
+
+  it("read the request timeout in milliseconds", () => {
+    expect(readSettings({ VITE_REQUEST_TIMEOUT_MS: "2500" }).requestTimeoutMs).toBe(2500);
   });
 
   it("carry the backend's address, without its trailing slash, into the addresses built on it", () => {
@@ -29,6 +34,11 @@ describe("build settings", () => {
     ["a pair with a text in it", { VITE_MAP_PERIMETER: '[[36.5, "3.25"]]' }, "VITE_MAP_PERIMETER"],
     ["two points where one is asked", { VITE_MAP_BOUNDS_SW: "[[1, 2], [3, 4]]" }, "VITE_MAP_BOUNDS_SW"],
     ["a bearing that is not a number", { VITE_MAP_BEARING: "north" }, "VITE_MAP_BEARING"],
+    [
+      "a request timeout of zero, which would never time out",
+      { VITE_REQUEST_TIMEOUT_MS: "0" },
+      "VITE_REQUEST_TIMEOUT_MS",
+    ],
   ])("refuse %s, naming the setting", (_case, env, key) => {
     expect(() => readSettings(env)).toThrow(key);
   });

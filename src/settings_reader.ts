@@ -22,6 +22,12 @@ function number(env: Env, key: string, fallback: number): number {
   return parsed;
 }
 
+function positiveNumber(env: Env, key: string, fallback: number): number {
+  const value = number(env, key, fallback);
+  if (value <= 0) throw new Error(`Setting ${key} must be above zero: ${value}`);
+  return value;
+}
+
 function isLatLng(value: unknown): value is [number, number] {
   return (
     Array.isArray(value) &&
@@ -90,6 +96,8 @@ export function readSettings(env: Env) {
     baseApiUrl: `${baseUrl}/api/`,
     baseImagesUrl: text(env, "VITE_IMAGES_URL", `${baseUrl}/storage/images/`),
     appTitle: "Quenvar",
+    /** How long a request to the backend may take before it counts as failed. */
+    requestTimeoutMs: positiveNumber(env, "VITE_REQUEST_TIMEOUT_MS", 30_000),
     /** The production build, the only one that registers the service worker. */
     production: env.PROD === true,
     firebase: {

@@ -1,4 +1,4 @@
-import { CustomNotification, noticeCenter } from "./custom_notification";
+import { CustomNotification, noticeCenter, noticeTextLimit } from "./custom_notification";
 import { clearNotices } from "./test_resets";
 
 describe("CustomNotification", () => {
@@ -21,6 +21,38 @@ describe("CustomNotification", () => {
     expect(noticeCenter.current).not.toBeNull();
     vi.advanceTimersByTime(1);
     expect(noticeCenter.current).toBeNull();
+  });
+
+  it.each([
+    [
+      "a proxy's HTML page",
+      `<html>\n<head><title>502 Bad Gateway</title></head>\n<body>${"x ".repeat(2000)}</body></html>`,
+    ],
+    ["a five-kilobyte body", "y".repeat(5000)],
+  ])("cuts %s to a line or two", (_case, text) => {
+    CustomNotification.show({ customMessage: text, isSuccess: false });
+    const shown = noticeCenter.current?.message ?? "";
+    expect(shown.length).toBeLessThanOrEqual(noticeTextLimit);
+    expect(shown).not.toContain("\n");
+    expect(shown.endsWith("…")).toBe(true);
+  });
+
+  it("keeps one red notice on screen when several failures say the same", () => {
+    const seen: number[] = [];
+    noticeCenter.subscribe(() => seen.push(noticeCenter.current?.id ?? 0));
+    CustomNotification.show({ customMessage: "The server returned 500 status code", isSuccess: false });
+    vi.advanceTimersByTime(600);
+    CustomNotification.show({ customMessage: "The server returned 500 status code", isSuccess: false });
+    vi.advanceTimersByTime(600);
+    expect(noticeCenter.current?.message).toBe("The server returned 500 status code");
+    vi.advanceTimersByTime(400);
+    expect(noticeCenter.current).toBeNull();
+    expect(seen).toHaveLength(2); // shown once, dismissed once
+  });
+
+  it("keeps a short text as it is", () => {
+    CustomNotification.showRawSnackBar({ customMessage: "The title is required", isSuccess: false });
+    expect(noticeCenter.current?.message).toBe("The title is required");
   });
 
   it("drops a green notice while another is on screen", () => {

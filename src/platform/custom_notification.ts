@@ -16,6 +16,19 @@ export interface NoticeOptions {
 }
 
 const floatingDurationMs = 1000;
+
+/** About two lines of notice text on a phone; the host clamps to two lines as well. */
+export const noticeTextLimit = 120;
+
+/**
+ * A notice is a line or two, never a page: line breaks become one blank,
+ * and a longer text is cut with an ellipsis.
+ */
+export function noticeTextOf(text: string): string {
+  const flat = text.replace(/\s*[\r\n]+\s*/g, " ");
+  if (flat.length <= noticeTextLimit) return flat;
+  return `${flat.slice(0, noticeTextLimit - 1).trimEnd()}…`;
+}
 const barDurationMs = 2000;
 
 class NoticeCenter {
@@ -30,11 +43,19 @@ class NoticeCenter {
 
   /**
    * One notice at a time: a new one is dropped while another is on screen,
-   * except a failure, which is never dropped and takes the slot.
+   * except a failure, which is never dropped and takes the slot (or, when
+   * it says the same as the one on screen, keeps it there).
    */
   offer(notice: Omit<Notice, "id">): boolean {
     if (this.shown && notice.isSuccess) return false;
     if (this.timer) clearTimeout(this.timer);
+    const same = this.shown;
+    if (same && same.message === notice.message && same.style === notice.style) {
+      // The same red notice again (several requests failing alike) stays
+      // the one notice on screen, for the full time from now.
+      this.timer = setTimeout(() => this.dismiss(same.id), notice.durationMs);
+      return true;
+    }
     const shown: Notice = { ...notice, id: this.nextId };
     this.nextId += 1;
     this.shown = shown;
@@ -73,7 +94,9 @@ export const CustomNotification = {
     noticeCenter.offer({
       isSuccess,
       style: "floating",
-      message: customMessage ?? (isSuccess ? "Operation accomplished successfully" : "The operation failed"),
+      message: noticeTextOf(
+        customMessage ?? (isSuccess ? "Operation accomplished successfully" : "The operation failed"),
+      ),
       durationMs: floatingDurationMs,
     });
   },
@@ -83,7 +106,7 @@ export const CustomNotification = {
     noticeCenter.offer({
       isSuccess,
       style: "bar",
-      message: customMessage ?? (isSuccess ? "Update saved" : "The operation failed"),
+      message: noticeTextOf(customMessage ?? (isSuccess ? "Update saved" : "The operation failed")),
       durationMs: barDurationMs,
     });
   },

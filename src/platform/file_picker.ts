@@ -38,8 +38,21 @@ export function pickFiles({ accept, multiple = false }: PickOptions = {}): Promi
   });
 }
 
-/** "image/" followed by the file's extension, as the backend expects it. */
-export function imageMediaType(file: PickedFile): string {
+const subtypePattern = /^[A-Za-z0-9!#$&^_.+-]+$/;
+
+/**
+ * "image/" followed by the file's extension, as the backend expects it. A
+ * name without a usable extension ("photo", "photo.", "x.pn g": Android's
+ * file providers hand such names over) takes the file's own picture type;
+ * null when neither gives one, and the caller refuses the file.
+ */
+export function imageMediaType(file: PickedFile): string | null {
   const dot = file.name.lastIndexOf(".");
-  return `image/${dot >= 0 ? file.name.slice(dot + 1) : ""}`;
+  const extension = dot >= 0 ? file.name.slice(dot + 1) : "";
+  if (subtypePattern.test(extension)) return `image/${extension}`;
+  const own = file.blob.type;
+  return /^image\/[A-Za-z0-9!#$&^_.+-]+$/.test(own) ? own : null;
 }
+
+/** The red notice of a picked file that gives no picture type. */
+export const noMediaTypeMessage = "This file is not a picture the app can send";

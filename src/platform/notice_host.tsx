@@ -43,7 +43,20 @@ export function NoticeHost() {
         message={
           <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
             <Icon sx={{ color: "#fff" }} />
-            <Typography sx={{ color: "#fff", fontSize: floating ? 20 : 18 }}>{notice.message}</Typography>
+            <Typography
+              sx={{
+                color: "#fff",
+                fontSize: floating ? 20 : 18,
+                // Two lines at most, whatever the width.
+                display: "-webkit-box",
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+                overflowWrap: "anywhere",
+              }}
+            >
+              {notice.message}
+            </Typography>
           </Stack>
         }
       />

@@ -1,5 +1,5 @@
 import { Controller } from "../../platform/controller";
-import { CustomNotification } from "../../platform/custom_notification";
+import { reportFailure } from "../../data/services/failure_road";
 import type { LanguageCode } from "../../platform/language";
 import { ServiceCategory } from "../../data/models/service_category";
 import { TransportError } from "../../data/services/http_client";
@@ -128,7 +128,7 @@ export class ServiceCategoryController extends Controller {
     this.isSaving = false;
     if (!result.ok && !(result.error instanceof TransportError)) {
       // The repository reports failed requests itself; an unreadable answer it leaves to us.
-      CustomNotification.show({ isSuccess: false, customMessage: result.error.message });
+      reportFailure(result.error);
     }
     this.update();
     return result;

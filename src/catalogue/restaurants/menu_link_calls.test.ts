@@ -97,12 +97,12 @@ describe("link calls", () => {
     ["404", () => json({ message: "This dish is not in this section" }, 404)],
     ["500", () => json({ message: "down" }, 500)],
     ["no answer", () => HttpResponse.error()],
-  ])("counts %s as not done, without a notice", async (_status, answer) => {
+  ])("counts %s as not done, told in one red notice", async (_status, answer) => {
     await freshRepository("tok");
     recordAll(answer);
     const shown = recordNotices();
     expect(await removeItemFromSection(dish, section)).toBe(false);
-    expect(shown).toEqual([]);
+    expect(shown.map((notice) => notice.isSuccess)).toEqual([false]);
   });
 
   it("sends nothing for a record without id", async () => {
@@ -156,9 +156,8 @@ describe("saving a section", () => {
     if (result.ok) return;
     expect(result.error).toBeInstanceOf(SectionNotAttachedError);
     expect((result.error as SectionNotAttachedError).section.id).toBe(31);
-    expect(shown).toMatchObject([
-      { isSuccess: false, message: "The section was saved but could not be added to the menu" },
-    ]);
+    // One red notice: the link call's own.
+    expect(shown).toMatchObject([{ isSuccess: false, message: "no" }]);
   });
 
   it("makes no link call and tells no success when the save fails", async () => {

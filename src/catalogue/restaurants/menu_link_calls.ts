@@ -2,8 +2,8 @@ import type { AxiosInstance } from "axios";
 import { CustomNotification } from "../../platform/custom_notification";
 import type { JsonObject } from "../../data/models/json";
 import { MenuSection, type Menu, type RestaurantMenuItem } from "../../data/models/menu";
-import { createClient, send, TransportError } from "../../data/services/http_client";
-import { baseApiUrl, bearer, reportTransportError, save } from "../../data/services/repository";
+import { createClient } from "../../data/services/http_client";
+import { baseApiUrl, bearer, request, save, unusableAnswer } from "../../data/services/repository";
 import { Resources } from "../../data/services/resources";
 import { failure, type Result } from "../../data/services/result";
 import { TypeMethod } from "../../shell/utilities/type_method";
@@ -24,8 +24,8 @@ function client(): AxiosInstance {
 
 /**
  * Sends the body as JSON to the API path, by DELETE or by POST; true only
- * when the answer is 200. A failed request gives false and a log line; a
- * 401 also signs the staff out, as on every other call.
+ * when the answer is 200. Anything else gives false after the one failure
+ * road of every call: a red notice, and the sign-out on a 401.
  */
 export async function manageAssociation(
   method: TypeMethod,
@@ -34,17 +34,13 @@ export async function manageAssociation(
 ): Promise<boolean> {
   const address = `${baseApiUrl}${path}`;
   const http = client();
-  try {
-    const answer = await send(() =>
-      method === TypeMethod.delete ? http.delete(address, { data: body }) : http.post(address, body),
-    );
-    return answer.status === 200;
-  } catch (thrown) {
-    if (!(thrown instanceof TransportError)) throw thrown;
-    if (thrown.answer?.status === 401) reportTransportError(thrown, path);
-    else console.log(`Link call ${path} failed: ${thrown.message}`);
-    return false;
-  }
+  const sent = await request(path, () =>
+    method === TypeMethod.delete ? http.delete(address, { data: body }) : http.post(address, body),
+  );
+  if (!sent.ok) return false;
+  if (sent.value.status === 200) return true;
+  unusableAnswer(sent.value, path, `status ${sent.value.status} is not 200`);
+  return false;
 }
 
 /** Attaches the section to the menu. */
@@ -95,8 +91,8 @@ export interface SaveSectionOptions {
  * Saves the section at "menu-sections" (POST when it has no id, PUT
  * otherwise); a new section is then attached to the menu by the id the
  * backend gave it. Success is told only once both are done; an attach that
- * fails is told in red and gives a `SectionNotAttachedError` holding the
- * saved section, so that a second try only has to attach it.
+ * fails gives a `SectionNotAttachedError` holding the saved section, so that
+ * a second try only has to attach it.
  */
 export async function saveSection(
   section: MenuSection,
@@ -104,17 +100,12 @@ export async function saveSection(
   { attach = section.id === null }: SaveSectionOptions = {},
 ): Promise<Result<MenuSection>> {
   const result = await save(MenuSection, section, Resources.menuSections, section.id);
-  if (!result.ok) {
-    // The repository tells transport failures itself; an unreadable answer it leaves to us.
-    if (!(result.error instanceof TransportError))
-      CustomNotification.show({ isSuccess: false, customMessage: result.error.message });
-    return result;
-  }
-  if (attach && !(await addSectionToMenu(result.value, menu))) {
-    const error = new SectionNotAttachedError(result.value);
-    CustomNotification.show({ isSuccess: false, customMessage: error.message });
-    return failure(error);
-  }
+  // The repository has told a failed save in red.
+  if (!result.ok) return result;
+  // The failed link call has told itself in red; the error keeps the saved
+  // section so that a second try only attaches it.
+  if (attach && !(await addSectionToMenu(result.value, menu)))
+    return failure(new SectionNotAttachedError(result.value));
   CustomNotification.show({ isSuccess: true });
   return result;
 }

@@ -1,8 +1,6 @@
-import { CustomNotification } from "../../platform/custom_notification";
 import { serviceKey, type ServiceKey } from "../../platform/registry";
 import { RoomAmenity } from "../../data/models/room_amenity";
 import { RoomType } from "../../data/models/room_type";
-import { TransportError } from "../../data/services/http_client";
 import { findAll, save } from "../../data/services/repository";
 import { Resources } from "../../data/services/resources";
 import { parseWholeNumber } from "../../shell/utilities/number_text";
@@ -93,10 +91,8 @@ export class RoomDetailController extends HotelServiceController<RoomType, Rooms
       this.updateParentPage(result.value.clone());
       this.configDraft = null;
       this.configFields = null;
-    } else if (!(result.error instanceof TransportError)) {
-      // The repository reports transport errors itself; an unreadable answer it leaves to us.
-      CustomNotification.show({ isSuccess: false, customMessage: result.error.message });
     }
+    // A failure has been told in red by the repository.
     this.update();
     return result.ok;
   }

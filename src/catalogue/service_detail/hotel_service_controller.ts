@@ -1,6 +1,9 @@
 import { Controller } from "../../platform/controller";
+import { reportFailure, shortErrorText, UnreadableAnswerError } from "../../data/services/failure_road";
 import { CustomNotification } from "../../platform/custom_notification";
 import {
+  imageMediaType,
+  noMediaTypeMessage,
   pickFiles as platformPickFiles,
   type PickedFile,
   type PickOptions,
@@ -12,7 +15,6 @@ import { Attachment } from "../../data/models/attachment";
 import type { HotelService } from "../../data/models/hotel_service";
 import { isJsonObject, type Json } from "../../data/models/json";
 import { ownerTypeNameOf } from "../../data/models/owner_type";
-import { TransportError } from "../../data/services/http_client";
 import { deleteRecord, findById, save, type RecordType } from "../../data/services/repository";
 import { Resources } from "../../data/services/resources";
 import { sendAttachment } from "../../data/services/uploads";
@@ -47,11 +49,6 @@ export function hotelServiceKey<T extends EditableService<T>, P extends MasterPa
   listKey: ServiceKey<P> | null,
 ): ServiceKey<HotelServiceController<T, P>> {
   return serviceKey(`HotelServiceController<${type.typeName}, ${listKey?.typeName ?? "none"}>`);
-}
-
-/** "image/" and what follows the name's last dot (the whole name when it has none), case kept. */
-export function attachmentMediaType(fileName: string): string {
-  return `image/${fileName.slice(fileName.lastIndexOf(".") + 1)}`;
 }
 
 /** The order the next uploaded picture follows: the last picture's order, or the count when it has none. */
@@ -214,10 +211,8 @@ export class HotelServiceController<
     this.isSaving = false;
     if (result.ok) {
       this.updateParentPage(result.value);
-    } else if (!(result.error instanceof TransportError)) {
-      // The repository reports transport errors itself; an unreadable answer it leaves to us.
-      CustomNotification.show({ isSuccess: false, customMessage: result.error.message });
     }
+    // A failure has been told in red by the repository.
     this.update();
     return result.ok;
   }
@@ -253,10 +248,18 @@ export class HotelServiceController<
     this.update();
     let order = lastAttachmentOrder(service.attachments);
     let failed = 0;
+    let refused = 0;
     try {
       for (const file of files) {
+        // A 401 has signed the staff out and closed this page: send nothing more.
+        if (this.isClosed) return;
+        const mediaType = imageMediaType(file);
+        if (mediaType === null) {
+          refused += 1;
+          continue;
+        }
         order += 1;
-        const attachment = await this.uploadOne(service, service.id, file, order);
+        const attachment = await this.uploadOne(service, service.id, file, mediaType, order);
         if (attachment) {
           service.attachments = [...service.attachments, attachment];
           this.update();
@@ -268,13 +271,14 @@ export class HotelServiceController<
       this.isUploading = false;
       this.update();
     }
-    if (failed > 0) {
+    if (this.isClosed) return;
+    if (refused > 0) {
+      CustomNotification.show({ isSuccess: false, customMessage: noMediaTypeMessage });
+    } else if (failed > 1) {
+      // Each failure was told as it came; the count says how many in all.
       CustomNotification.show({
         isSuccess: false,
-        customMessage:
-          failed === 1
-            ? "A picture could not be uploaded"
-            : `${failed} of ${files.length} pictures could not be uploaded`,
+        customMessage: `${failed} of ${files.length} pictures could not be uploaded`,
       });
     }
   }
@@ -283,24 +287,19 @@ export class HotelServiceController<
     service: T,
     id: number,
     file: PickedFile,
+    mediaType: string,
     order: number,
   ): Promise<Attachment | null> {
-    try {
-      const answer = await sendAttachment(
-        ownerTypeNameOf(service),
-        id,
-        file,
-        attachmentMediaType(file.name),
-        order,
-      );
-      return answer?.status === 201 ? readAttachment(answer.body) : null;
-    } catch (error) {
-      // A name whose extension is no media type never leaves the device.
-      console.log(
-        `The picture ${order} was not sent: ${error instanceof Error ? error.message : String(error)}`,
-      );
-      return null;
+    const answer = await sendAttachment(ownerTypeNameOf(service), id, file, mediaType, order);
+    if (answer === null) return null;
+    if (answer.status === 201) {
+      const attachment = readAttachment(answer.body);
+      if (attachment) return attachment;
     }
+    reportFailure(new UnreadableAnswerError(shortErrorText(answer), answer.status), {
+      path: Resources.attachments,
+    });
+    return null;
   }
 
   /** Deletes a picture after the staff confirm; done only on the backend's 204. */
@@ -311,7 +310,8 @@ export class HotelServiceController<
       this.service.attachments = this.service.attachments.filter((attachment) => attachment.id !== id);
       this.update();
     }
-    CustomNotification.show({ isSuccess: done });
+    // A failure has been told in red by the repository.
+    if (done) CustomNotification.show();
   }
 
   /** Fills the title entry `to` by translating the entry `from`; nothing is saved. */
@@ -333,7 +333,7 @@ export class HotelServiceController<
     const result = await this.translationClient.translate(source, from, to);
     this.isTranslating = false;
     if (result.ok) service[field] = { ...service[field], [to]: result.value };
-    else CustomNotification.show({ isSuccess: false, customMessage: result.error.message });
+    else reportFailure(result.error);
     this.update();
   }
 }

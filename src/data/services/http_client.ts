@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse } from "axios";
+import { settings } from "../../settings";
 import type { Json } from "../models/json";
 
 /** An answer of the backend: its status and its decoded body. */
@@ -41,15 +42,39 @@ export function answerOf(response: AxiosResponse<unknown>): HttpAnswer {
   return { status: response.status, body: decodeBody(text, response.headers["content-type"]), text };
 }
 
-/** A client that hands bodies over as text and accepts only 2xx answers. */
-export function createClient(headers: Record<string, string> = {}): AxiosInstance {
-  return axios.create({
+/** What a request that got no answer in time says. */
+export const timeoutMessage = "The server did not answer in time";
+
+/**
+ * A client that hands bodies over as text, accepts only 2xx answers and
+ * gives up after the request timeout, so a backend that never answers ends
+ * like a dropped connection instead of leaving a button disabled for ever.
+ */
+export function createClient(
+  headers: Record<string, string> = {},
+  timeoutMs: number = settings.requestTimeoutMs,
+): AxiosInstance {
+  const client = axios.create({
     headers,
+    timeout: timeoutMs,
     responseType: "text",
     // Keep the body as the server sent it; decodeBody decides about JSON.
     transformResponse: [(data: unknown) => data],
     validateStatus: (status) => status >= 200 && status <= 299,
   });
+  // The transport's own timer is not kept by every platform's request layer;
+  // a signal of our own ends the request there too.
+  client.interceptors.request.use((config) => {
+    config.signal ??= AbortSignal.timeout(config.timeout ?? timeoutMs);
+    return config;
+  });
+  return client;
+}
+
+function isTimeoutSignal(signal: unknown): boolean {
+  if (typeof signal !== "object" || signal === null || !("reason" in signal)) return false;
+  const reason: unknown = signal.reason;
+  return typeof reason === "object" && reason !== null && "name" in reason && reason.name === "TimeoutError";
 }
 
 /** Turns what a request threw into a TransportError, or rethrows it. */
@@ -57,9 +82,13 @@ export function toTransportError(thrown: unknown): TransportError {
   if (thrown instanceof TransportError) return thrown;
   if (axios.isAxiosError(thrown)) {
     const answer = thrown.response ? answerOf(thrown.response) : null;
+    const timedOut =
+      thrown.code === "ECONNABORTED" || thrown.code === "ETIMEDOUT" || isTimeoutSignal(thrown.config?.signal);
     const message = answer
       ? `Request failed with status code ${answer.status}`
-      : thrown.message || "The server could not be reached";
+      : timedOut
+        ? timeoutMessage
+        : "The server could not be reached";
     return new TransportError(message, answer);
   }
   throw thrown;

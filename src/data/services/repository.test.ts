@@ -81,24 +81,20 @@ describe("findAll", () => {
   });
 
   it.each([
-    ["a 201 answer", () => json([room(1)], 201), /^The server returned 201 status code with message \[/, 0],
-    [
-      "an unreadable element",
-      () => json([room(1), { id: "x" }]),
-      /^The server returned 200 status code with message/,
-      0,
-    ],
-    ["a 404 answer", () => json({ message: "Nothing here" }, 404), /status code 404/, 1],
-    ["a 200 answer that is not a list", () => json({ data: [] }), /not a list/, 1],
-    ["no answer at all", () => HttpResponse.error(), /.+/, 1],
-  ])("fails on %s", async (_case, answer, message, notices) => {
+    ["a 201 answer", () => json([room(1)], 201), /^The server returned 201 status code with message \[/],
+    ["an unreadable element", () => json([room(1), { id: "x" }]), /^The server returned 200 status code/],
+    ["a 404 answer", () => json({ message: "Nothing here" }, 404), /status code 404/],
+    ["a 200 answer that is not a list", () => json({ data: [] }), /^The server returned 200 status code/],
+    ["a 200 answer that is not JSON", () => new HttpResponse("<html>", { status: 200 }), /200 status/],
+    ["no answer at all", () => HttpResponse.error(), /could not be reached/],
+  ])("fails on %s, with one red notice", async (_case, answer, message) => {
     await freshRepository("t");
     const shown = recordNotices();
     answerAll(answer);
     const result = await findAll(RoomType.fromJson, "room-types");
     expect(result.ok).toBe(false);
     if (!result.ok) expect(result.error.message).toMatch(message);
-    expect(shown.filter((n) => !n.isSuccess)).toHaveLength(notices);
+    expect(shown.map((n) => n.isSuccess)).toEqual([false]);
   });
 });
 
@@ -169,22 +165,44 @@ describe("save", () => {
     expect(shown).toMatchObject([{ isSuccess: false, message: "The title is required" }]);
   });
 
-  it("gives the long error text, and no notice, for an accepted answer it cannot read", async () => {
+  it.each([
+    ["a bare text", () => json("done"), 4],
+    ["an object that is not the record", () => json({ message: "ok" }), 4],
+    ["a record without an id", () => json({ title: { en: "Room" } }), 4],
+    ["another record than the one sent", () => json(room(5)), 4],
+    ["a record whose id is not an integer", () => json(room(4.5)), 4],
+    ["a created record without an id", () => json({ unexpected: true }, 201), null],
+  ])(
+    "refuses %s as the saved record, with one red notice and nobody signed out",
+    async (_case, answer, id) => {
+      const storage = await freshRepository("t");
+      const shown = recordNotices();
+      answerAll(answer);
+      const result = await save(RoomType, RoomType.fromJson(room(4)), "room-types", id);
+      expect(result.ok).toBe(false);
+      if (!result.ok)
+        expect(result.error.message).toMatch(/^The server returned 20[01] status code with message/);
+      expect(shown).toMatchObject([
+        { isSuccess: false, message: expect.stringMatching(/^The server returned 20[01] status code$/) },
+      ]);
+      expect(storage.user?.token).toBe("t");
+    },
+  );
+
+  it("accepts the answer of a PUT that carries the id sent", async () => {
     await freshRepository("t");
     const shown = recordNotices();
-    answerAll(() => json("done"));
+    answerAll(() => json(room(4, { quantity: 2 })));
     const result = await save(RoomType, RoomType.fromJson(room(4)), "room-types", 4);
-    expect(!result.ok && result.error.message).toBe(
-      'The server returned 200 status code with message "done"',
-    );
-    expect(shown).toHaveLength(0);
+    expect(result.ok && result.value.quantity).toBe(2);
+    expect(shown).toEqual([]);
   });
 });
 
 describe("deleteRecord", () => {
   it.each([
     ["204", () => noContent(), true, 0],
-    ["200", () => json({}), false, 0],
+    ["200", () => json({}), false, 1],
     ["500", () => json({ message: "boom" }, 500), false, 1],
   ])("answered %s", async (_status, answer, done, notices) => {
     await freshRepository("t");
@@ -226,20 +244,32 @@ describe("an expired session", () => {
 
 describe("paginateItems", () => {
   it.each([
-    ["a page", () => json({ current_page: 2, last_page: 3, data: [{ id: 5 }] }), 2, 3, 1, 0],
-    ["a page without data", () => json({ current_page: 2, last_page: 3 }), 1, null, 0, 0],
-    ["an empty page", () => json({ current_page: 1, last_page: 3, data: [] }), 1, 3, 0, 0],
-    ["a 204 answer", () => noContent(), 1, null, 0, 0],
-    ["a failure", () => json({}, 500), 1, null, 0, 1],
-  ])("reads %s", async (_case, answer, currentPage, lastPage, items, notices) => {
+    ["a page", () => json({ current_page: 2, last_page: 3, data: [{ id: 5 }] }), 2, 3, 1],
+    ["an empty page", () => json({ current_page: 1, last_page: 3, data: [] }), 1, 3, 0],
+    ["a 204 answer", () => noContent(), 1, null, 0],
+  ])("reads %s", async (_case, answer, currentPage, lastPage, items) => {
     await freshRepository("t");
     const shown = recordNotices();
     const seen = answerAll(answer);
-    const page = await paginateItems(new Filter({ page: 2 }), (item) => item);
-    expect(page).toMatchObject({ currentPage, lastPage });
-    expect(page.items).toHaveLength(items);
+    const result = await paginateItems(new Filter({ page: 2 }), (item) => item);
+    expect(result.ok && result.value).toMatchObject({ currentPage, lastPage });
+    expect(result.ok && result.value.items).toHaveLength(items);
     expect(seen[0]?.url).toContain("/api/notifications?id=&&search=&&group_id=&&code=&&page=2&&");
-    expect(shown).toHaveLength(notices);
+    expect(shown).toHaveLength(0);
+  });
+
+  it.each([
+    ["a page without data", () => json({ current_page: 2, last_page: 3 })],
+    ["a list instead of a page", () => json([{ id: 5 }])],
+    ["a failure", () => json({}, 500)],
+    ["no answer", () => HttpResponse.error()],
+  ])("fails on %s with one red notice, not as an empty page", async (_case, answer) => {
+    await freshRepository("t");
+    const shown = recordNotices();
+    answerAll(answer);
+    const result = await paginateItems(new Filter({ page: 2 }), (item) => item);
+    expect(result.ok).toBe(false);
+    expect(shown.map((n) => n.isSuccess)).toEqual([false]);
   });
 });
 

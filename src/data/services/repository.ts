@@ -1,6 +1,5 @@
-import type { AxiosInstance } from "axios";
-import { CustomNotification } from "../../platform/custom_notification";
-import { navigation } from "../../platform/navigation";
+import type { AxiosInstance, AxiosResponse } from "axios";
+import type { NoticeStyle } from "../../platform/custom_notification";
 import { registry } from "../../platform/registry";
 import { settings } from "../../settings";
 import { Activity } from "../models/activity";
@@ -13,8 +12,9 @@ import { isJsonObject, ReadError, type JsonObject, type JsonReader } from "../mo
 import { encodedFilterQuery, joinQueryParameters, type Filter } from "../models/filter";
 import { PaginationModel } from "../models/pagination";
 import { createClient, send, TransportError, type HttpAnswer } from "./http_client";
+import { longErrorText, reportFailure, shortErrorText, UnreadableAnswerError } from "./failure_road";
 import { Resources } from "./resources";
-import { asError, failure, success, type Result } from "./result";
+import { failure, success, type Result } from "./result";
 import { StorageService } from "./storage_service";
 
 export const baseUrl = settings.baseUrl;
@@ -77,44 +77,55 @@ export function addHeader(): void {
   client().defaults.headers.common.Authorization = bearer();
 }
 
-/** "The server returned 500 status code with message …" */
-export function longErrorText(answer: HttpAnswer): string {
-  return `The server returned ${answer.status} status code with message ${answer.text}`;
-}
-
-/** "The server returned 500 status code" */
-export function shortErrorText(answer: HttpAnswer): string {
-  return `The server returned ${answer.status} status code`;
-}
-
 function describe(thrown: unknown): string {
   return thrown instanceof Error ? thrown.message : String(thrown);
 }
 
-/** What the staff read after a failed request. */
-function noticeText(error: TransportError, preferBody: boolean): string {
-  const body = error.answer?.body;
-  if (isJsonObject(body) && typeof body.message === "string" && body.message !== "") return body.message;
-  if (preferBody && error.answer && error.answer.text !== "") return error.answer.text;
-  return error.message;
+/**
+ * Sends a request; a transport error is reported (notice, 401 road) and
+ * handed back as the failure. Any other throw is a programming error and
+ * goes on to the caller.
+ */
+export async function request(
+  path: string,
+  sendIt: () => Promise<AxiosResponse<unknown>>,
+  style: NoticeStyle = "floating",
+): Promise<Result<HttpAnswer>> {
+  try {
+    return success(await send(sendIt));
+  } catch (thrown) {
+    if (!(thrown instanceof TransportError)) throw thrown;
+    reportFailure(thrown, { path, style });
+    return failure(thrown);
+  }
+}
+
+/** The failure of an accepted answer that cannot be used, reported with the reason in the log. */
+export function unusableAnswer<T>(
+  answer: HttpAnswer,
+  path: string,
+  reason: unknown,
+  message: string = longErrorText(answer),
+  style: NoticeStyle = "floating",
+): Result<T> {
+  console.log(`Reading the answer on ${path} failed: ${describe(reason)}`);
+  const error = new UnreadableAnswerError(message, answer.status);
+  reportFailure(error, { path, style });
+  return failure(error);
 }
 
 /**
- * A 401 means the token is no longer good: the staff are signed out and
- * the sign-in page opens (the sign-in request's own 401 is a wrong password).
+ * The record a save answered with. It counts only when it reads as the
+ * record and carries an id, the one that was sent on an update: "ok" or an
+ * echo of something else is not a saved record.
  */
-function onUnauthorized(error: TransportError, path: string): void {
-  if (error.answer?.status !== 401 || path === Resources.login) return;
-  const storage = registry.maybeFind(StorageService);
-  void storage?.forgetUser();
-  if (!navigation.current?.name.startsWith("/dashboard/login")) void navigation.offAll("/dashboard/login");
-}
-
-/** Reports a transport error once: a log line, the sign-out on 401, one red notice. */
-function reportTransportError(error: TransportError, path: string, preferBody = false): void {
-  console.log(`Request on ${path} failed: ${error.message}`);
-  onUnauthorized(error, path);
-  CustomNotification.show({ customMessage: noticeText(error, preferBody), isSuccess: false });
+export function readSavedRecord<T>(answer: HttpAnswer, reader: JsonReader<T>, sentId: number | null): T {
+  const body = answer.body;
+  if (!isJsonObject(body)) throw new ReadError("expected an object");
+  const id = body.id;
+  if (typeof id !== "number" || !Number.isSafeInteger(id)) throw new ReadError("the saved record has no id");
+  if (sentId !== null && id !== sentId) throw new ReadError(`expected the record ${sentId}, found ${id}`);
+  return reader(body);
 }
 
 export type QueryParams = Readonly<Record<string, string | number | boolean>>;
@@ -139,33 +150,23 @@ export async function findAll<T>(
   path: string,
   options: ListOptions = {},
 ): Promise<Result<T[]>> {
+  addHeader();
+  const sent = await request(path, () =>
+    client().get(listAddress(path, options.filter, options.queryParams)),
+  );
+  if (!sent.ok) return sent;
+  const answer = sent.value;
   try {
-    addHeader();
-    const answer = await send(() => client().get(listAddress(path, options.filter, options.queryParams)));
-    if (answer.status === 200) {
-      const body = answer.body;
-      if (!Array.isArray(body)) throw new TransportError(`The answer on ${path} is not a list`, answer);
-      try {
-        return success(
-          body.map((element, index) => {
-            if (!isJsonObject(element)) throw new ReadError("expected an object", [index]);
-            return reader(element);
-          }),
-        );
-      } catch (readError) {
-        console.log(`Reading the list of ${path} failed: ${describe(readError)}`);
-        return failure(new Error(longErrorText(answer)));
-      }
-    }
-    return failure(new Error(longErrorText(answer)));
-  } catch (thrown) {
-    const error = thrown instanceof TransportError ? thrown : asError(thrown);
-    if (error instanceof TransportError) reportTransportError(error, path);
-    else {
-      console.log(`Listing ${path} failed: ${error.message}`);
-      CustomNotification.show({ customMessage: error.message, isSuccess: false });
-    }
-    return failure(error);
+    const body = answer.body;
+    if (answer.status !== 200 || !Array.isArray(body)) throw new ReadError("expected a list");
+    return success(
+      body.map((element, index) => {
+        if (!isJsonObject(element)) throw new ReadError("expected an object", [index]);
+        return reader(element);
+      }),
+    );
+  } catch (readError) {
+    return unusableAnswer(answer, path, readError);
   }
 }
 
@@ -174,95 +175,88 @@ export async function findById<T>(type: RecordType<T>, id: number | null, path: 
   const reader = readerOf(type);
   addHeader();
   const address = path === Resources.me ? `${baseApiUrl}${path}` : `${baseApiUrl}${path}/${id ?? ""}`;
-  let answer: HttpAnswer;
+  const sent = await request(path, () => client().get(address));
+  if (!sent.ok) return sent;
+  const answer = sent.value;
   try {
-    answer = await send(() => client().get(address));
-  } catch (thrown) {
-    if (!(thrown instanceof TransportError)) throw thrown;
-    reportTransportError(thrown, path);
-    return failure(thrown);
+    // An accepted answer we cannot read is our problem, not the staff's
+    // session: it is told, and nobody is signed out.
+    if (answer.status !== 200 || !isJsonObject(answer.body)) throw new ReadError("expected an object");
+    return success(reader(answer.body));
+  } catch (readError) {
+    return unusableAnswer(answer, path, readError, shortErrorText(answer));
   }
-  if (answer.status === 200) {
-    try {
-      if (!isJsonObject(answer.body)) throw new ReadError("expected an object");
-      return success(reader(answer.body));
-    } catch (readError) {
-      // An accepted answer we cannot read is our problem, not the staff's
-      // session: say so, and keep them signed in.
-      console.log(`Reading ${path}/${id ?? ""} failed: ${describe(readError)}`);
-      const error = new Error(shortErrorText(answer));
-      CustomNotification.show({ customMessage: error.message, isSuccess: false });
-      return failure(error);
-    }
-  }
-  return failure(new Error(shortErrorText(answer)));
 }
 
-/** POST (no id) or PUT (with an id) of the whole record; the answer's record is the value. */
+export interface SaveOptions {
+  /** How a failure is told: the floating notice, or the bottom bar of the inventory grid. */
+  readonly noticeStyle?: NoticeStyle;
+}
+
+/**
+ * POST (no id) or PUT (with an id) of the whole record; the answer's record
+ * is the value. The answer is never logged: the sign-in answer holds the token.
+ */
 export async function save<T>(
   type: RecordType<T>,
   record: T,
   path: string,
   id?: number | null,
+  { noticeStyle = "floating" }: SaveOptions = {},
 ): Promise<Result<T>> {
   addHeader();
   const reader = readerOf(type);
   const body = writerOf(type)(record);
-  let answer: HttpAnswer;
+  const sentId = id ?? null;
+  const sent = await request(
+    path,
+    () =>
+      sentId === null
+        ? client().post(`${baseApiUrl}${path}`, body)
+        : client().put(`${baseApiUrl}${path}/${sentId}`, body),
+    noticeStyle,
+  );
+  if (!sent.ok) return sent;
   try {
-    answer =
-      id === undefined || id === null
-        ? await send(() => client().post(`${baseApiUrl}${path}`, body))
-        : await send(() => client().put(`${baseApiUrl}${path}/${id}`, body));
-  } catch (thrown) {
-    if (!(thrown instanceof TransportError)) throw thrown;
-    reportTransportError(thrown, path, true);
-    return failure(thrown);
-  }
-  try {
-    if (!isJsonObject(answer.body)) throw new ReadError("expected an object");
-    return success(reader(answer.body));
+    return success(readSavedRecord(sent.value, reader, sentId));
   } catch (readError) {
-    console.log(`Reading the saved ${path} failed: ${describe(readError)}`);
-    return failure(new Error(longErrorText(answer)));
+    return unusableAnswer(sent.value, path, readError, longErrorText(sent.value), noticeStyle);
   }
 }
 
 /** DELETE of one record; done only when the backend answers 204. */
 export async function deleteRecord(id: number, path: string): Promise<boolean> {
   addHeader();
-  try {
-    const answer = await send(() => client().delete(`${baseApiUrl}${path}/${id}`));
-    return answer.status === 204;
-  } catch (thrown) {
-    if (!(thrown instanceof TransportError)) throw thrown;
-    reportTransportError(thrown, path);
-    return false;
-  }
+  const sent = await request(path, () => client().delete(`${baseApiUrl}${path}/${id}`));
+  if (!sent.ok) return false;
+  if (sent.value.status === 204) return true;
+  // Any other answer leaves the record where it was: told like a failure.
+  unusableAnswer(sent.value, path, `status ${sent.value.status} is not 204`);
+  return false;
 }
 
-/** One page of the notifications; a failed request gives the empty page. */
-export async function paginateItems<T>(filter: Filter, reader: JsonReader<T>): Promise<PaginationModel<T>> {
+/**
+ * One page of the notifications. A 204 is the empty page; a failed request
+ * or a page that cannot be read is a failure, so the inbox can offer to try
+ * that page again instead of looking empty.
+ */
+export async function paginateItems<T>(
+  filter: Filter,
+  reader: JsonReader<T>,
+): Promise<Result<PaginationModel<T>>> {
   addHeader();
-  let answer: HttpAnswer;
+  const path = Resources.notifications;
+  const sent = await request(path, () => client().get(listAddress(path, filter)));
+  if (!sent.ok) return sent;
+  const answer = sent.value;
+  if (answer.status === 204) return success(PaginationModel.empty<T>());
   try {
-    answer = await send(() => client().get(listAddress(Resources.notifications, filter)));
-  } catch (thrown) {
-    if (!(thrown instanceof TransportError)) throw thrown;
-    reportTransportError(thrown, Resources.notifications);
-    return PaginationModel.empty<T>();
-  }
-  if (answer.status !== 200) return PaginationModel.empty<T>();
-  try {
-    if (!isJsonObject(answer.body)) throw new ReadError("expected an object");
-    return PaginationModel.fromJson(answer.body, reader);
+    if (answer.status !== 200 || !isJsonObject(answer.body)) throw new ReadError("expected an object");
+    return success(PaginationModel.fromJson(answer.body, reader));
   } catch (readError) {
-    console.log(`Reading a page of ${Resources.notifications} failed: ${describe(readError)}`);
-    return PaginationModel.empty<T>();
+    return unusableAnswer(answer, path, readError);
   }
 }
-
-export { reportTransportError };
 
 export const fetchActivities = () => findAll(Activity.fromJson, Resources.activities);
 export const fetchMassages = () => findAll(Massage.fromJson, Resources.massages);

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from "msw";
 import type { PickedFile } from "../../platform/file_picker";
+import { navigation } from "../../platform/navigation";
 import { EventGroup } from "../models/event_group";
 import { Notification } from "../models/notification";
 import { filePart, formFields, toFormData } from "./multipart_form";
@@ -111,6 +112,18 @@ describe("saveWithFile", () => {
     expect(result.ok).toBe(false);
     expect(shown).toMatchObject([{ isSuccess: false, message: "Too large" }]);
   });
+
+  it.each([
+    ["an object that is not the record", () => json({ message: "ok" }, 201), null],
+    ["another record than the one updated", () => json({ id: 8, title: {} }), 7],
+  ])("refuses %s, with one red notice", async (_case, answer, id) => {
+    await freshRepository("tok");
+    const shown = recordNotices();
+    captureForm(id === null ? "events" : `events/${id}`, answer);
+    const result = await saveWithFile(EventGroup, new EventGroup({}), "events", { id });
+    expect(result.ok).toBe(false);
+    expect(shown.map((notice) => notice.isSuccess)).toEqual([false]);
+  });
 });
 
 describe("sendAttachment", () => {
@@ -127,12 +140,38 @@ describe("sendAttachment", () => {
     ]);
   });
 
-  it("gives no answer and no notice when the upload fails", async () => {
+  it("gives no answer and one red notice when the upload fails", async () => {
     await freshRepository("tok");
     const shown = recordNotices();
     captureForm("attachments", () => json({}, 500));
     await expect(sendAttachment("App\\Models\\Activity", 1, jpeg, "image/png", 1)).resolves.toBeNull();
-    expect(shown).toHaveLength(0);
+    expect(shown).toMatchObject([{ isSuccess: false, message: "The server returned 500 status code" }]);
+  });
+});
+
+describe("an upload after the session ended", () => {
+  beforeEach(() => {
+    navigation.setRoutes([
+      { path: "/", build: () => ({ screen: "HomeView", element: null }) },
+      { path: "/dashboard/login", build: () => ({ screen: "LoginView", element: null }) },
+    ]);
+    navigation.start("/dashboard/activities/1/edit");
+  });
+  afterEach(() => navigation.stop());
+
+  it.each([
+    [
+      "a picture upload",
+      () => sendAttachment("App\\Models\\Activity", 1, jpeg, "image/png", 1),
+      "attachments",
+    ],
+    ["a save with a picture", () => saveWithFile(EventGroup, new EventGroup({}), "events"), "events"],
+  ])("signs the staff out on a 401 of %s, like every other call", async (_case, call, path) => {
+    const storage = await freshRepository("old");
+    captureForm(path, () => json({ message: "Unauthenticated." }, 401));
+    await call();
+    expect(storage.user).toBeNull();
+    expect(navigation.current?.screen).toBe("LoginView");
   });
 });
 

@@ -1,31 +1,28 @@
 import type { PickedFile } from "../../platform/file_picker";
-import { isJsonObject, ReadError, type JsonObject } from "../models/json";
-import { createClient, send, TransportError, type HttpAnswer } from "./http_client";
+import { isJsonObject, type JsonObject } from "../models/json";
+import { createClient, type HttpAnswer } from "./http_client";
+import { shortErrorText } from "./failure_road";
 import { filePart, formFields, toFormData, type FormObject } from "./multipart_form";
 import {
   addHeader,
   baseApiUrl,
   bearer,
   client,
-  longErrorText,
   readerOf,
-  reportTransportError,
-  shortErrorText,
+  readSavedRecord,
+  request,
+  unusableAnswer,
   writerOf,
   type RecordType,
 } from "./repository";
 import { Resources } from "./resources";
-import { failure, success, type Result } from "./result";
+import { success, type Result } from "./result";
 
 export interface FileSaveOptions {
   readonly file?: PickedFile | null;
   /** Required with a file: "image/" and the file's extension. */
   readonly mediaType?: string | null;
   readonly id?: number | null;
-}
-
-function describe(thrown: unknown): string {
-  return thrown instanceof Error ? thrown.message : String(thrown);
 }
 
 /**
@@ -46,35 +43,28 @@ export async function saveWithFile<T>(
     if (!("attachment" in json)) object = { ...json, attachment: filePart(file.blob, mediaType) };
   }
   const fields = formFields(object);
-  let answer: HttpAnswer;
-  try {
-    if (id === null) {
+  const sentId = id ?? null;
+  const sent = await request(path, () => {
+    if (sentId === null) {
       addHeader();
-      const form = toFormData(fields);
-      answer = await send(() => client().post(`${baseApiUrl}${path}?`, form));
-    } else {
-      const form = toFormData({ texts: [...fields.texts, ["_method", "PUT"]], files: fields.files });
-      const own = createClient({ Authorization: bearer() });
-      answer = await send(() => own.post(`${baseApiUrl}${path}/${id}`, form));
+      return client().post(`${baseApiUrl}${path}?`, toFormData(fields));
     }
-  } catch (thrown) {
-    if (!(thrown instanceof TransportError)) throw thrown;
-    reportTransportError(thrown, path);
-    return failure(thrown);
-  }
-  console.log(`Saved ${path} with a form: status ${answer.status}`);
+    const form = toFormData({ texts: [...fields.texts, ["_method", "PUT"]], files: fields.files });
+    return createClient({ Authorization: bearer() }).post(`${baseApiUrl}${path}/${sentId}`, form);
+  });
+  if (!sent.ok) return sent;
+  console.log(`Saved ${path} with a form: status ${sent.value.status}`);
   try {
-    if (!isJsonObject(answer.body)) throw new ReadError("expected an object");
-    return success(reader(answer.body));
+    return success(readSavedRecord(sent.value, reader, sentId));
   } catch (readError) {
-    console.log(`Reading the saved ${path} failed: ${describe(readError)}`);
-    return failure(new Error(longErrorText(answer)));
+    return unusableAnswer(sent.value, path, readError);
   }
 }
 
 /**
  * Uploads one picture of a record. Returns the answer whatever its 2xx
- * status, or null when the upload failed (no notice: the caller reports).
+ * status, or null when the upload failed; the failure takes the one road
+ * (red notice, and the sign-out on a 401) like every other call.
  */
 export async function sendAttachment(
   ownerType: string,
@@ -88,44 +78,32 @@ export async function sendAttachment(
     formFields({ attachable_type: ownerType, attachable_id: ownerId, order, attachment: part }),
   );
   addHeader();
-  try {
-    const answer = await send(() => client().post(`${baseApiUrl}${Resources.attachments}`, form));
-    console.log(`Uploaded a picture: status ${answer.status}`);
-    return answer;
-  } catch (thrown) {
-    if (!(thrown instanceof TransportError)) throw thrown;
-    console.log(`Uploading a picture failed: ${thrown.message}`);
-    return null;
-  }
+  const sent = await request(Resources.attachments, () =>
+    client().post(`${baseApiUrl}${Resources.attachments}`, form),
+  );
+  if (!sent.ok) return null;
+  console.log(`Uploaded a picture: status ${sent.value.status}`);
+  return sent.value;
 }
 
 /** A new guest-group code: the backend answers it as a bare text. */
 export async function getBarcode(): Promise<Result<string>> {
   addHeader();
-  let answer: HttpAnswer;
-  try {
-    answer = await send(() => client().get(`${baseApiUrl}${Resources.barcode}`));
-  } catch (thrown) {
-    if (!(thrown instanceof TransportError)) throw thrown;
-    reportTransportError(thrown, Resources.barcode);
-    return failure(thrown);
-  }
+  const path = Resources.barcode;
+  const sent = await request(path, () => client().get(`${baseApiUrl}${path}`));
+  if (!sent.ok) return sent;
+  const answer = sent.value;
   if (answer.status === 200 && typeof answer.body === "string") return success(answer.body);
-  if (answer.status === 200) console.log("The barcode answer is not a text");
-  return failure(new Error(shortErrorText(answer)));
+  return unusableAnswer(answer, path, "the code is not a text", shortErrorText(answer));
 }
 
 /** The services that can carry promotions: {"massages", "activities", "room-types"}. */
 export async function getPromotions(): Promise<Result<JsonObject>> {
   addHeader();
-  let answer: HttpAnswer;
-  try {
-    answer = await send(() => client().get(`${baseApiUrl}${Resources.servicePromotions}`));
-  } catch (thrown) {
-    if (!(thrown instanceof TransportError)) throw thrown;
-    reportTransportError(thrown, Resources.servicePromotions);
-    return failure(thrown);
-  }
+  const path = Resources.servicePromotions;
+  const sent = await request(path, () => client().get(`${baseApiUrl}${path}`));
+  if (!sent.ok) return sent;
+  const answer = sent.value;
   if (answer.status === 200 && isJsonObject(answer.body)) return success(answer.body);
-  return failure(new Error(longErrorText(answer)));
+  return unusableAnswer(answer, path, "the answer is not an object");
 }

@@ -113,7 +113,7 @@ describe("the events screen", () => {
     expect(controller.codeApplied).toBe(true);
     expect(controller.privateEvents.map((event) => event.id)).toEqual([5]);
     expect(controller.publicEvents.map((event) => event.id)).toEqual([1, 2]);
-    expect(shown).toMatchObject([{ isSuccess: false, message: "The operation failed" }]);
+    expect(shown).toMatchObject([{ isSuccess: false, message: "The server returned 200 status code" }]);
   });
 
   it("shows the public spinner until the latest of overlapping requests has ended", async () => {

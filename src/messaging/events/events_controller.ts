@@ -3,7 +3,6 @@ import { EventGroup } from "../../data/models/event_group";
 import { Filter } from "../../data/models/filter";
 import { findAll } from "../../data/services/repository";
 import { Resources } from "../../data/services/resources";
-import { showFailureNotice } from "../failure_notice";
 import { PublicEventsLoad } from "./public_events_load";
 
 /** The public events, and the events of one guest group found by its code. */
@@ -35,7 +34,6 @@ export class EventsController extends Controller {
   async getPublicEvents(): Promise<void> {
     const result = await findAll(EventGroup.fromJson, Resources.events);
     if (result.ok) this.publicEvents = result.value;
-    else showFailureNotice();
   }
 
   async getEvents(): Promise<void> {
@@ -44,7 +42,6 @@ export class EventsController extends Controller {
     this.update();
     const result = await findAll(EventGroup.fromJson, Resources.events, { filter: this.filter });
     if (result.ok) this.privateEvents = result.value;
-    else showFailureNotice();
     this.isLoading = false;
     this.update();
   }

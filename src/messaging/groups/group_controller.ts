@@ -10,7 +10,6 @@ import { Resources } from "../../data/services/resources";
 import { getBarcode, saveWithFile } from "../../data/services/uploads";
 import { customDialog, type CustomDialogResult } from "../../shell/widgets/custom_dialog";
 import { showNotificationDeleteConfirmationDialog } from "../../shell/widgets/delete_confirmation_dialog";
-import { showFailureNotice } from "../failure_notice";
 import { LatestRequest } from "../latest_request";
 
 export interface GroupControllerOptions {
@@ -78,18 +77,16 @@ export class GroupController extends Controller {
     const ticket = this.groupRequests.renew();
     const result = await findAll(Group.fromJson, Resources.groups, { filter: this.filter.clone() });
     if (!this.groupRequests.isCurrent(ticket)) return;
+    // A failure has been told in red by the repository.
     if (result.ok) {
       this.groups = result.value;
       this.update();
-    } else {
-      showFailureNotice();
     }
   }
 
   async getPublicEvents(): Promise<void> {
     const result = await findAll(EventGroup.fromJson, Resources.events);
     if (result.ok) this.publicEvents = result.value;
-    else showFailureNotice();
   }
 
   /** The screen's first public events request; asking again gives the same one. */
@@ -163,10 +160,8 @@ export class GroupController extends Controller {
       file,
       mediaType: file === null ? null : imageMediaType(file),
     });
-    if (!saved.ok) {
-      showFailureNotice();
-      return;
-    }
+    // A failure has been told in red by the repository.
+    if (!saved.ok) return;
     if (group === null) this.publicEvents = [...this.publicEvents, saved.value];
     else group.eventGroups = [saved.value, ...group.eventGroups];
     this.update();

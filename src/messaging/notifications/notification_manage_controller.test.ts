@@ -220,7 +220,7 @@ describe("adding a notification", () => {
 
   it.each([
     ["refused", () => json({ message: "Too large" }, 413), "Too large"],
-    ["answered with nothing readable", () => json([], 201), "The operation failed"],
+    ["answered with nothing readable", () => json([], 201), "The server returned 201 status code"],
   ])(
     "keeps the list and the typed texts, and says so, when the save is %s",
     async (_case, answer, message) => {

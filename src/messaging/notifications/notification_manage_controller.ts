@@ -9,7 +9,6 @@ import { StorageService } from "../../data/services/storage_service";
 import { saveWithFile } from "../../data/services/uploads";
 import { customDialog, type CustomDialogResult } from "../../shell/widgets/custom_dialog";
 import { showNotificationDeleteConfirmationDialog } from "../../shell/widgets/delete_confirmation_dialog";
-import { showFailureNotice } from "../failure_notice";
 import { readFirstCellTexts } from "./first_cell_texts";
 import {
   fetchNotificationPage,
@@ -114,10 +113,8 @@ export class NotificationManageController extends PagedNotificationsController {
       file,
       mediaType: file === null ? null : imageMediaType(file),
     });
-    if (!saved.ok) {
-      showFailureNotice();
-      return;
-    }
+    // A failure has been told in red by the repository.
+    if (!saved.ok) return;
     this.paginationModel.items = [saved.value, ...this.paginationModel.items];
     this.update();
   }

@@ -3,10 +3,11 @@ import { Filter } from "../../data/models/filter";
 import { Notification } from "../../data/models/notification";
 import { PaginationModel } from "../../data/models/pagination";
 import { paginateItems } from "../../data/services/repository";
+import type { Result } from "../../data/services/result";
 import { LatestRequest } from "../latest_request";
 
-/** Asks the backend for the page the filter names; a failure gives the empty page. */
-export type NotificationPageFetch = (filter: Filter) => Promise<PaginationModel<Notification>>;
+/** Asks the backend for the page the filter names; a failure has been told in red. */
+export type NotificationPageFetch = (filter: Filter) => Promise<Result<PaginationModel<Notification>>>;
 
 export const fetchNotificationPage: NotificationPageFetch = (filter) =>
   paginateItems(filter, Notification.fromJson);
@@ -24,6 +25,8 @@ export abstract class PagedNotificationsController extends Controller {
   filter = new Filter({ page: 1 });
   /** Set while a further page is fetched: one at a time. */
   isLoadingMore = false;
+  /** Why the last page asked for did not come; the list shows it with a way to try again. */
+  loadError: Error | null = null;
 
   /** Answers to a request older than the current search are dropped. */
   protected readonly requests = new LatestRequest();
@@ -32,11 +35,24 @@ export abstract class PagedNotificationsController extends Controller {
     super();
   }
 
-  /** Fetches the page named by `filter.page` and appends it. */
+  /**
+   * Fetches the page named by `filter.page` and appends it. A page that
+   * failed leaves the filter on the page before it, so the next scroll (or
+   * Retry) asks for it again instead of skipping it.
+   */
   async getNotifications(): Promise<void> {
     const ticket = this.requests.current;
-    const page = await this.fetchPage(this.filter.clone());
+    const asked = this.filter.page;
+    const result = await this.fetchPage(this.filter.clone());
     if (!this.requests.isCurrent(ticket)) return;
+    if (!result.ok) {
+      this.loadError = result.error;
+      if (asked > 1 && this.paginationModel.items.length > 0) this.filter.page = asked - 1;
+      this.update();
+      return;
+    }
+    const page = result.value;
+    this.loadError = null;
     this.paginationModel.lastPage = page.lastPage;
     this.paginationModel.currentPage = page.currentPage;
     // An answer without a current page leaves the page that was asked for.
@@ -49,6 +65,23 @@ export abstract class PagedNotificationsController extends Controller {
   get hasMorePages(): boolean {
     const last = this.paginationModel.lastPage;
     return last !== null && this.filter.page < last;
+  }
+
+  /** Asks again for the page that failed: the first one, or the next one after those shown. */
+  async retry(): Promise<void> {
+    if (this.isLoadingMore) return;
+    if (this.paginationModel.items.length === 0) {
+      this.isLoadingMore = true;
+      this.update();
+      try {
+        await this.getNotifications();
+      } finally {
+        this.isLoadingMore = false;
+        this.update();
+      }
+      return;
+    }
+    await this.onLoadMore();
   }
 
   /** Fetches the next page, when there is one and none is being fetched. */

@@ -128,7 +128,7 @@ describe("the staff users list", () => {
     controller.search("x");
     await settle();
     expect(controller.users).toHaveLength(3);
-    expect(shown).toMatchObject([{ isSuccess: false, message: "The operation failed" }]);
+    expect(shown).toMatchObject([{ isSuccess: false, message: "The server returned 201 status code" }]);
   });
 });
 

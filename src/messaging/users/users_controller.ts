@@ -7,7 +7,6 @@ import { deleteRecord, findAll, save } from "../../data/services/repository";
 import { Resources } from "../../data/services/resources";
 import { StorageService } from "../../data/services/storage_service";
 import { showNotificationDeleteConfirmationDialog } from "../../shell/widgets/delete_confirmation_dialog";
-import { showFailureNotice } from "../failure_notice";
 import { LatestRequest } from "../latest_request";
 import { showResetPasswordDialog } from "./reset_password_dialog";
 
@@ -81,7 +80,6 @@ export class UsersController extends Controller {
     const result = await findAll(User.fromJson, Resources.users, { filter: this.filter.clone() });
     if (!this.userRequests.isCurrent(ticket)) return;
     if (result.ok) this.users = result.value;
-    else showFailureNotice();
     this.isLoading = false;
     this.update();
   }
@@ -89,7 +87,6 @@ export class UsersController extends Controller {
   async getRoles(): Promise<void> {
     const result = await findAll(Role.fromJson, Resources.roles);
     if (result.ok) this.roles = result.value;
-    else showFailureNotice();
     // A user dialog opened before the roles came shows their chips now.
     this.update();
   }

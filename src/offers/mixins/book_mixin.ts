@@ -44,7 +44,8 @@ export abstract class BookMixin extends Controller {
         if (list[index]?.id === id) list.splice(index, 1);
       }
     }
-    CustomNotification.show({ isSuccess: done });
+    // A failure has been told in red by the repository.
+    if (done) CustomNotification.show();
   }
 
   /** The dialog edits the language of the switch button at `index`. */

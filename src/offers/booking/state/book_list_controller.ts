@@ -3,7 +3,7 @@ import { Filter } from "../../../data/models/filter";
 import { findAll, readerOf, save, type RecordType } from "../../../data/services/repository";
 import { getLang } from "../../../shell/utilities/localization";
 import { BookMixin, type BookRecord } from "../../mixins/book_mixin";
-import { reportFailure } from "../../report_failure";
+import { reportFailure } from "../../../data/services/failure_road";
 
 /**
  * A booking list: loads its resource once when registered, searches the

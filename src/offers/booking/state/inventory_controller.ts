@@ -10,7 +10,7 @@ import { findAll, save, type RecordType } from "../../../data/services/repositor
 import { Resources } from "../../../data/services/resources";
 import { buildRoomsRate, getDaysInBetween } from "../../../shell/utilities/rooms_rate";
 import { parseDecimal, parseWholeNumber } from "../../../shell/utilities/number_text";
-import { reportFailure } from "../../report_failure";
+import { reportFailure } from "../../../data/services/failure_road";
 
 /** A date as the tab writes it: year, month and day joined by hyphens. */
 export function dateText(date: DateTime): string {
@@ -146,8 +146,8 @@ export class InventoryController extends Controller {
     const previous = this.saves.get(record);
     // Without a save under way the value goes out at once, as typed so far.
     const sent = previous
-      ? previous.then(() => save(type, record, path, record.id))
-      : save(type, record, path, record.id);
+      ? previous.then(() => save(type, record, path, record.id, { noticeStyle: "bar" }))
+      : save(type, record, path, record.id, { noticeStyle: "bar" });
     const settled: Promise<void> = sent.then(
       () => this.forgetSave(record, settled),
       () => this.forgetSave(record, settled),
@@ -160,7 +160,7 @@ export class InventoryController extends Controller {
         CustomNotification.showRawSnackBar();
         return true;
       }
-      reportFailure(result.error, "bar");
+      reportFailure(result.error, { style: "bar" });
       return false;
     } catch (error) {
       console.log(

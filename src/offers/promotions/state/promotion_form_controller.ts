@@ -21,7 +21,7 @@ import { Resources } from "../../../data/services/resources";
 import { showNotificationDeleteConfirmationDialog } from "../../../shell/widgets/delete_confirmation_dialog";
 import { HotelServiceController } from "../../../catalogue/service_detail/hotel_service_controller";
 import { parseDecimal } from "../../../shell/utilities/number_text";
-import { reportFailure } from "../../report_failure";
+import { reportFailure } from "../../../data/services/failure_road";
 
 /** What a red notice says when a current price is typed above the row's previous one. */
 export const priceOrderNotice = "The Current Price Must Be Greater Than Previous Price";

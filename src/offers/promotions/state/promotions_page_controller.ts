@@ -4,7 +4,7 @@ import { requiredObjectList, type JsonObject } from "../../../data/models/json";
 import { Massage } from "../../../data/models/massage";
 import { RoomType } from "../../../data/models/room_type";
 import { getPromotions } from "../../../data/services/uploads";
-import { reportFailure } from "../../report_failure";
+import { reportFailure } from "../../../data/services/failure_road";
 
 /** The promotions page: the services that carry promotions, by kind. */
 export class PromotionsPageController extends Controller {
