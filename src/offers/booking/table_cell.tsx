@@ -21,15 +21,17 @@ interface CellFieldProps {
   readonly label: string;
   readonly inputMode: "decimal" | "numeric";
   readonly onEdit: (text: string) => Promise<boolean>;
+  /** Whether the record's last save failed; the controller keeps it, so a redrawn cell shows it. */
+  readonly isUnsaved: () => boolean;
 }
 
 /**
  * The cell's field keeps what was typed, whatever the backend answers; a
  * refused save marks the cell until a later change of it is saved.
  */
-function CellField({ initialText, label, inputMode, onEdit }: CellFieldProps) {
+function CellField({ initialText, label, inputMode, onEdit, isUnsaved }: CellFieldProps) {
   const [text, setText] = useState(initialText);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState(isUnsaved);
   return (
     <TableCell failed={failed}>
       <input
@@ -45,7 +47,8 @@ function CellField({ initialText, label, inputMode, onEdit }: CellFieldProps) {
         onChange={(event) => {
           const typed = event.target.value;
           setText(typed);
-          void onEdit(typed).then((saved) => setFailed(!saved));
+          // The last answer of the record's saves decides, not this one's.
+          void onEdit(typed).then(() => setFailed(isUnsaved()));
         }}
       />
     </TableCell>
@@ -68,6 +71,7 @@ export const PriceCell = memo(function PriceCell({
       label={label}
       inputMode="decimal"
       onEdit={(text) => controller.updateInventory(record, text)}
+      isUnsaved={() => controller.isUnsaved(record)}
     />
   );
 });
@@ -88,6 +92,7 @@ export const QuantityCell = memo(function QuantityCell({
       label={label}
       inputMode="numeric"
       onEdit={(text) => controller.changeAvailableRoom(record, text)}
+      isUnsaved={() => controller.isUnsaved(record)}
     />
   );
 });

@@ -247,3 +247,101 @@ describe("editing cells", () => {
     expect(notices).toMatchObject([{ isSuccess: false, style: "bar" }]);
   });
 });
+
+describe("a cell's unsaved state and save queue", () => {
+  beforeEach(() => noticeCenter.reset());
+
+  /** A backend holding the price of record 100, which the grid loads and saves. */
+  async function gridOnPrice(options: { hold?: boolean; refuse?: boolean } = {}) {
+    let price = 280;
+    const log: string[] = [];
+    const held: (() => void)[] = [];
+    const { controller } = await openGrid(() => {
+      log.push(`GET ${price}`);
+      const rooms = answer();
+      const inventory = rooms[0]?.room_rates[0]?.inventories[0];
+      if (inventory) inventory.price = price;
+      return json(rooms);
+    });
+    recordCellSaves("inventories/100", "put", async (body) => {
+      if (options.hold) await new Promise<void>((resolve) => held.push(resolve));
+      if (options.refuse) return json({ message: "Price locked" }, 500);
+      price = Number(body.price);
+      log.push(`PUT ${price}`);
+      return json(body);
+    });
+    const cell = () => {
+      const record = controller.priceRecord(firstRate(controller), dayOf(controller, 1));
+      if (!record) throw new Error("no record");
+      return record;
+    };
+    log.length = 0; // the first load's
+    return { controller, log, held, cell, backendPrice: () => price };
+  }
+
+  it("keeps a failed cell's value and mark in the controller, for the cell drawn again and after a reload", async () => {
+    const { controller, cell, backendPrice } = await gridOnPrice({ refuse: true });
+    expect(await controller.updateInventory(cell(), "999")).toBe(false);
+    expect(controller.isUnsaved(cell())).toBe(true);
+    await controller.getRoomRate();
+    // A new record object for the same day: the backend's 280 would hide what was typed.
+    expect(backendPrice()).toBe(280);
+    expect(cell().price).toBe(999);
+    expect(controller.isUnsaved(cell())).toBe(true);
+  });
+
+  it("clears the mark once a later change of the cell is saved", async () => {
+    const { controller, cell } = await gridOnPrice({ refuse: true });
+    await controller.updateInventory(cell(), "999");
+    backend.use(http.put(api("inventories/100"), async ({ request }) => json(await request.json())));
+    expect(await controller.updateInventory(cell(), "998")).toBe(true);
+    expect(controller.isUnsaved(cell())).toBe(false);
+  });
+
+  it("lets a reload wait for the saves still going out, so a correction after it is what the backend keeps", async () => {
+    const { controller, log, held, cell, backendPrice } = await gridOnPrice({ hold: true });
+    const typing = ["1", "12", "123"].map((text) => controller.updateInventory(cell(), text));
+    const reload = controller.getRoomRate();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    // One PUT at a time; the reload has not asked yet.
+    expect(log).toEqual([]);
+    while (log.length < 3) {
+      held.shift()?.();
+      await vi.waitFor(() => expect(held.length + log.length).toBeGreaterThan(0));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await Promise.all(typing);
+    await reload;
+    expect(log).toEqual(["PUT 1", "PUT 12", "PUT 123", "GET 123"]);
+    const correction = controller.updateInventory(cell(), "9");
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    held.shift()?.();
+    expect(await correction).toBe(true);
+    expect(cell().price).toBe(9);
+    expect(backendPrice()).toBe(9);
+  });
+
+  it("queues a created record's later saves behind its create, across a reload", async () => {
+    const { controller } = await openGrid();
+    const sent: string[] = [];
+    let release: (() => void) | null = null;
+    recordCellSaves("inventories", "post", async (body) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      sent.push(`POST ${String(body.price)}`);
+      return json({ ...body, id: 503 }, 201);
+    });
+    recordCellSaves("inventories/503", "put", (body) => {
+      sent.push(`PUT ${String(body.price)}`);
+      return json(body);
+    });
+    const record = controller.priceRecord(firstRate(controller), dayOf(controller, 5));
+    if (!record) throw new Error("no record");
+    const created = controller.updateInventory(record, "4");
+    const updated = controller.updateInventory(record, "45");
+    const reload = controller.getRoomRate();
+    await vi.waitFor(() => expect(release).not.toBeNull());
+    (release as unknown as () => void)();
+    await Promise.all([created, updated, reload]);
+    expect(sent).toEqual(["POST 4", "PUT 45"]);
+  });
+});
