@@ -1,5 +1,5 @@
 import { http, HttpResponse } from "msw";
-import type { PickedFile } from "../../platform/file_picker";
+import { noMediaTypeMessage, type PickedFile } from "../../platform/file_picker";
 import { registry } from "../../platform/registry";
 import { EventGroup } from "../../data/models/event_group";
 import {
@@ -13,7 +13,7 @@ import {
 } from "../../data/services/test_backend";
 import type { CustomDialogResult } from "../../shell/widgets/custom_dialog";
 import { deferred, queryValue, settle } from "../messaging_test_support";
-import { GroupController, type GroupControllerOptions } from "./group_controller";
+import { type EventDialog, GroupController, type GroupControllerOptions } from "./group_controller";
 
 serveTestBackend();
 
@@ -62,12 +62,18 @@ function captureEventSave(answer: () => Response) {
 
 const keysOf = (form: FormData | undefined) => [...(form?.keys() ?? [])];
 
-function addEventDialog(file: PickedFile | null) {
-  return (event: EventGroup): Promise<CustomDialogResult<EventGroup> | null> => {
+/** A dialog where "Dune dinner" is typed and Done tapped once; it closes only when the save succeeds. */
+function addEventDialog(file: PickedFile | null, open: { result?: CustomDialogResult<EventGroup> } = {}) {
+  const dialog: EventDialog = async (event, save) => {
     const data = event.clone();
     data.title.en = "Dune dinner";
-    return Promise.resolve({ data, file });
+    const result = { data, file };
+    open.result = result;
+    if (!(await save(result))) return null;
+    delete open.result;
+    return result;
   };
+  return dialog;
 }
 
 describe("the guest groups", () => {
@@ -224,14 +230,53 @@ describe("the events of the groups screen", () => {
     expect(controller.publicEvents.map((event) => event.id)).toEqual([1, 2]);
   });
 
-  it("shows the red notice and changes nothing when the event cannot be saved", async () => {
+  it.each([
+    ["refused", () => json({ message: "Too large" }, 413), "Too large"],
+    [
+      "answered with something that is not the event",
+      () => json({ message: "ok" }, 201),
+      "The server returned 201 status code",
+    ],
+  ])(
+    "keeps the dialog open with the texts and the picture, and changes nothing, when the event is %s",
+    async (_case, answer, message) => {
+      serveGroups();
+      captureEventSave(answer);
+      const shown = recordNotices();
+      const open: { result?: CustomDialogResult<EventGroup> } = {};
+      const controller = await openGroups({ editEvent: addEventDialog(picture, open) });
+      await controller.manageEvent();
+      expect(controller.publicEvents.map((event) => event.id)).toEqual([1, 2]);
+      expect(shown).toMatchObject([{ isSuccess: false, message }]);
+      expect(open.result?.data.title.en).toBe("Dune dinner");
+      expect(open.result?.file).toBe(picture);
+    },
+  );
+
+  it.each([
+    ["noext", "image/png", "image/png"],
+    ["photo.", "image/webp", "image/webp"],
+  ])("sends the picture %j with the file's own type %j", async (name, type, sent) => {
     serveGroups();
-    captureEventSave(() => json({ message: "Too large" }, 413));
-    const shown = recordNotices();
-    const controller = await openGroups({ editEvent: addEventDialog(picture) });
+    const forms = captureEventSave(() => json(eventJson(22, null), 201));
+    const file: PickedFile = { name, blob: new Blob(["x"], { type }), path: null };
+    const controller = await openGroups({ editEvent: addEventDialog(file) });
     await controller.manageEvent();
-    expect(controller.publicEvents.map((event) => event.id)).toEqual([1, 2]);
-    expect(shown).toMatchObject([{ isSuccess: false, message: "Too large" }]);
+    const attachment = forms[0]?.get("attachment");
+    expect(typeof attachment === "object" && attachment?.type).toBe(sent);
+  });
+
+  it("refuses a picture that gives no type, in red, sending nothing and keeping the dialog", async () => {
+    serveGroups();
+    const forms = captureEventSave(() => json(eventJson(23, null), 201));
+    const shown = recordNotices();
+    const open: { result?: CustomDialogResult<EventGroup> } = {};
+    const file: PickedFile = { name: "x.pn g", blob: new Blob(["x"]), path: null };
+    const controller = await openGroups({ editEvent: addEventDialog(file, open) });
+    await controller.manageEvent();
+    expect(forms).toHaveLength(0);
+    expect(shown).toMatchObject([{ isSuccess: false, message: noMediaTypeMessage }]);
+    expect(open.result?.file).toBe(file);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { Clipboard } from "@capacitor/clipboard";
 import { Controller } from "../../platform/controller";
 import { CustomNotification } from "../../platform/custom_notification";
-import { imageMediaType } from "../../platform/file_picker";
+import { imageMediaType, noMediaTypeMessage } from "../../platform/file_picker";
 import { EventGroup } from "../../data/models/event_group";
 import { Filter } from "../../data/models/filter";
 import { Group } from "../../data/models/group";
@@ -12,11 +12,16 @@ import { customDialog, type CustomDialogResult } from "../../shell/widgets/custo
 import { showNotificationDeleteConfirmationDialog } from "../../shell/widgets/delete_confirmation_dialog";
 import { LatestRequest } from "../latest_request";
 
+/** The three-language dialog of a new event; it runs `save` at "Done" and closes once that is true. */
+export type EventDialog = (
+  event: EventGroup,
+  save: (result: CustomDialogResult<EventGroup>) => Promise<boolean>,
+) => Promise<CustomDialogResult<EventGroup> | null>;
+
 export interface GroupControllerOptions {
   /** Asks before a group is deleted; true means go ahead. */
   readonly confirmDelete?: () => Promise<boolean>;
-  /** The three-language dialog of a new event. */
-  readonly editEvent?: (event: EventGroup) => Promise<CustomDialogResult<EventGroup> | null>;
+  readonly editEvent?: EventDialog;
   readonly writeClipboard?: (text: string) => Promise<void>;
 }
 
@@ -47,7 +52,7 @@ export class GroupController extends Controller {
   publicEventsLoaded = false;
 
   private readonly confirmDelete: () => Promise<boolean>;
-  private readonly editEvent: (event: EventGroup) => Promise<CustomDialogResult<EventGroup> | null>;
+  private readonly editEvent: EventDialog;
   private readonly writeClipboard: (text: string) => Promise<void>;
   private readonly groupRequests = new LatestRequest();
   private publicEventsStart: Promise<void> | null = null;
@@ -55,7 +60,7 @@ export class GroupController extends Controller {
   constructor(options: GroupControllerOptions = {}) {
     super();
     this.confirmDelete = options.confirmDelete ?? showNotificationDeleteConfirmationDialog;
-    this.editEvent = options.editEvent ?? ((event) => customDialog("Add event", event));
+    this.editEvent = options.editEvent ?? ((event, save) => customDialog("Add event", event, { save }));
     this.writeClipboard = options.writeClipboard ?? ((text) => Clipboard.write({ string: text }));
   }
 
@@ -148,23 +153,34 @@ export class GroupController extends Controller {
     CustomNotification.show();
   }
 
-  /** The Add event dialog, then a multipart save into the selected group (or the public events). */
+  /**
+   * The Add event dialog: "Done" saves the event into the selected group (or
+   * the public events) as a multipart form with the picked picture; the
+   * dialog closes once it is saved and keeps what was typed otherwise.
+   */
   async manageEvent(): Promise<void> {
-    const result = await this.editEvent(new EventGroup({}));
-    if (result === null) return;
-    const { data, file } = result;
     // The event goes where its group id says, even if the selection changes meanwhile.
     const group = this.selectedGroup;
+    await this.editEvent(new EventGroup({}), (result) => this.saveEvent(result, group));
+  }
+
+  private async saveEvent(
+    { data, file }: CustomDialogResult<EventGroup>,
+    group: Group | null,
+  ): Promise<boolean> {
+    const mediaType = file === null ? null : imageMediaType(file);
+    if (file !== null && mediaType === null) {
+      CustomNotification.show({ isSuccess: false, customMessage: noMediaTypeMessage });
+      return false;
+    }
     data.groupId = group?.id ?? null;
-    const saved = await saveWithFile(EventGroup, data, Resources.events, {
-      file,
-      mediaType: file === null ? null : imageMediaType(file),
-    });
+    const saved = await saveWithFile(EventGroup, data, Resources.events, { file, mediaType });
     // A failure has been told in red by the repository.
-    if (!saved.ok) return;
+    if (!saved.ok) return false;
     if (group === null) this.publicEvents = [...this.publicEvents, saved.value];
     else group.eventGroups = [saved.value, ...group.eventGroups];
     this.update();
+    return true;
   }
 
   /** Deletes an event whose deletion was confirmed; the right pane then shows the public events. */

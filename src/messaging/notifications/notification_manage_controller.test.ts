@@ -16,6 +16,7 @@ import {
 import type { CustomDialogResult } from "../../shell/widgets/custom_dialog";
 import { deferred, notificationJson, pageJson, queryValue, settle } from "../messaging_test_support";
 import {
+  type NotificationDialog,
   NotificationManageController,
   type NotificationManageOptions,
 } from "./notification_manage_controller";
@@ -69,11 +70,11 @@ const photo: PickedFile = {
 /** A dialog that "types" an English title and presses Done with the file. */
 function typingDialog(title: string, file: PickedFile | null) {
   const seen: Notification[] = [];
-  const edit = (draft: Notification): Promise<CustomDialogResult<Notification> | null> => {
+  const edit: NotificationDialog = async (draft, save) => {
     seen.push(draft);
     const data = draft.clone();
     data.title.en = title;
-    return Promise.resolve({ data, file });
+    return (await save({ data, file })) ? { data, file } : null;
   };
   return { edit, seen };
 }

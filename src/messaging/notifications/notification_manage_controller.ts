@@ -1,5 +1,5 @@
 import { CustomNotification } from "../../platform/custom_notification";
-import { imageMediaType, pickFiles, type PickedFile } from "../../platform/file_picker";
+import { imageMediaType, noMediaTypeMessage, pickFiles, type PickedFile } from "../../platform/file_picker";
 import { registry } from "../../platform/registry";
 import { Notification } from "../../data/models/notification";
 import type { User } from "../../data/models/user";
@@ -16,12 +16,17 @@ import {
   type NotificationPageFetch,
 } from "./paged_notifications_controller";
 
+/** The three-language dialog of a new notification; it runs `save` at "Done" and closes once that is true. */
+export type NotificationDialog = (
+  draft: Notification,
+  save: (result: CustomDialogResult<Notification>) => Promise<boolean>,
+) => Promise<CustomDialogResult<Notification> | null>;
+
 export interface NotificationManageOptions {
   readonly fetchPage?: NotificationPageFetch;
   /** Asks before a deletion; true means go ahead. */
   readonly confirmDelete?: () => Promise<boolean>;
-  /** The three-language dialog of a new notification. */
-  readonly editNotification?: (draft: Notification) => Promise<CustomDialogResult<Notification> | null>;
+  readonly editNotification?: NotificationDialog;
   /** Picks one .xlsx file; null when the staff cancel. */
   readonly pickSpreadsheet?: () => Promise<PickedFile | null>;
   readonly signedInUser?: () => User | null;
@@ -50,9 +55,7 @@ export class NotificationManageController extends PagedNotificationsController {
   firstCellTexts: string[] = [];
 
   private readonly confirmDelete: () => Promise<boolean>;
-  private readonly editNotification: (
-    draft: Notification,
-  ) => Promise<CustomDialogResult<Notification> | null>;
+  private readonly editNotification: NotificationDialog;
   private readonly pickSpreadsheet: () => Promise<PickedFile | null>;
   private readonly signedInUser: () => User | null;
 
@@ -60,7 +63,8 @@ export class NotificationManageController extends PagedNotificationsController {
     super(options.fetchPage ?? fetchNotificationPage);
     this.confirmDelete = options.confirmDelete ?? showNotificationDeleteConfirmationDialog;
     this.editNotification =
-      options.editNotification ?? ((draft) => customDialog("Add Notification", draft, { denseImage: true }));
+      options.editNotification ??
+      ((draft, save) => customDialog("Add Notification", draft, { denseImage: true, save }));
     this.pickSpreadsheet = options.pickSpreadsheet ?? pickOneSpreadsheet;
     this.signedInUser = options.signedInUser ?? (() => registry.maybeFind(StorageService)?.user ?? null);
   }
@@ -96,27 +100,35 @@ export class NotificationManageController extends PagedNotificationsController {
     CustomNotification.show();
   }
 
-  /** The Add dialog, then a multipart save with the picked picture. */
+  /**
+   * The Add dialog: "Done" sends a multipart save with the picked picture;
+   * the dialog closes once it is saved and keeps the texts and the picture
+   * otherwise.
+   */
   async manageNotification(): Promise<void> {
-    const result = await this.editNotification(this.notification);
-    if (result === null) return;
-    const { data, file } = result;
+    await this.editNotification(this.notification, (result) => this.sendNotification(result));
+  }
+
+  private async sendNotification({ data, file }: CustomDialogResult<Notification>): Promise<boolean> {
     // What was typed stays for the next dialog, whether or not the save goes through.
     this.notification = data;
     const user = this.signedInUser();
     if (user?.id === null || user?.id === undefined) {
       CustomNotification.show({ customMessage: "Sign in again to send a notification", isSuccess: false });
-      return;
+      return false;
+    }
+    const mediaType = file === null ? null : imageMediaType(file);
+    if (file !== null && mediaType === null) {
+      CustomNotification.show({ isSuccess: false, customMessage: noMediaTypeMessage });
+      return false;
     }
     data.userId = user.id;
-    const saved = await saveWithFile(Notification, data, Resources.notifications, {
-      file,
-      mediaType: file === null ? null : imageMediaType(file),
-    });
+    const saved = await saveWithFile(Notification, data, Resources.notifications, { file, mediaType });
     // A failure has been told in red by the repository.
-    if (!saved.ok) return;
+    if (!saved.ok) return false;
     this.paginationModel.items = [saved.value, ...this.paginationModel.items];
     this.update();
+    return true;
   }
 
   /** Reads the first column of a picked workbook into `firstCellTexts`. */

@@ -44,6 +44,31 @@ describe("customDialog", () => {
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 
+  it("stays open with what was typed while its save fails, and closes once a save succeeds", async () => {
+    renderInApp(null);
+    const outcomes = [false, true];
+    const saved: string[] = [];
+    const result = opening(() =>
+      customDialog("Add event", new EventGroup({}), {
+        hideImage: true,
+        save: ({ data }) => {
+          saved.push(data.title.en ?? "");
+          return Promise.resolve(outcomes.shift() ?? false);
+        },
+      }),
+    );
+    fireEvent.change(titleField(), { target: { value: "Dune dinner" } });
+    await userEvent.click(screen.getByRole("button", { name: "Done" }));
+    await waitFor(() => expect(saved).toEqual(["Dune dinner"]));
+    expect(screen.getByRole("dialog", { name: "Add event" })).toBeInTheDocument();
+    expect(titleField()).toHaveValue("Dune dinner");
+    await userEvent.click(screen.getByRole("button", { name: "Done" }));
+    const done = (await result) as CustomDialogResult<EventGroup>;
+    expect(done.data.title.en).toBe("Dune dinner");
+    expect(saved).toEqual(["Dune dinner", "Dune dinner"]);
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+
   it.each([
     ["the close icon", () => userEvent.click(screen.getByRole("button", { name: "Close" }))],
     [

@@ -25,11 +25,16 @@ export interface CustomDialogResult<T extends CoreModel> {
   readonly file: PickedFile | null;
 }
 
-export interface CustomDialogOptions {
+export interface CustomDialogOptions<T extends CoreModel = CoreModel> {
   /** A picture box 200 high instead of 300. */
   readonly denseImage?: boolean;
   /** No picture area at all. */
   readonly hideImage?: boolean;
+  /**
+   * Saves what "Done" hands back; the dialog closes only when it resolves
+   * true, and stays open with the texts and the picture otherwise.
+   */
+  readonly save?: (result: CustomDialogResult<T>) => Promise<boolean>;
 }
 
 /** Spreads the field decoration's style and ours into one `sx`. */
@@ -113,17 +118,29 @@ interface CustomDialogViewProps {
   readonly title: string;
   readonly controller: CustomDialogController;
   readonly pictureHeight: number | null;
-  readonly onDone: () => void;
+  readonly onDone: () => void | Promise<void>;
 }
 
 function CustomDialogView({ title, controller, pictureHeight, onDone }: CustomDialogViewProps) {
   useController(controller);
+  const [busy, setBusy] = useState(false);
+  const done = () => {
+    const outcome = onDone();
+    if (!(outcome instanceof Promise)) return;
+    // One save at a time: a second tap while the first runs would send it twice.
+    setBusy(true);
+    outcome
+      .catch((error: unknown) => {
+        console.log(`The dialog's save failed: ${error instanceof Error ? error.message : String(error)}`);
+      })
+      .finally(() => setBusy(false));
+  };
   // Re-renders the notices' language with the interface.
   useTranslation();
   const titleField = inputDecoration("Title", <TitleIcon />);
   const descriptionField = inputDecoration("Enter description", <DescriptionIcon />);
   return (
-    <FormDialogFrame title={title} onDone={onDone}>
+    <FormDialogFrame title={title} onDone={done} busy={busy}>
       {pictureHeight !== null && <PictureArea controller={controller} height={pictureHeight} />}
       <LanguageToggleButtons
         selected={controller.languageSelection}
@@ -154,13 +171,14 @@ function CustomDialogView({ title, controller, pictureHeight, onDone }: CustomDi
 
 /**
  * The three-language add/edit dialog of a titled record. It edits a working
- * copy (`clone()`): "Done" resolves with that copy and the picked picture;
- * closing it any other way resolves with null and leaves `model` as it was.
+ * copy (`clone()`): "Done" resolves with that copy and the picked picture
+ * (with `save`, once that save succeeded); closing it any other way
+ * resolves with null and leaves `model` as it was.
  */
 export function customDialog<T extends CoreModel>(
   title: string,
   model: T,
-  { denseImage = false, hideImage = false }: CustomDialogOptions = {},
+  { denseImage = false, hideImage = false, save }: CustomDialogOptions<T> = {},
 ): Promise<CustomDialogResult<T> | null> {
   // clone() keeps the record's own class.
   const working = model.clone() as T;
@@ -173,7 +191,11 @@ export function customDialog<T extends CoreModel>(
         title={title}
         controller={controller}
         pictureHeight={pictureHeight}
-        onDone={() => dialog.close({ data: working, file: hideImage ? null : controller.pickedFile })}
+        onDone={async () => {
+          const result = { data: working, file: hideImage ? null : controller.pickedFile };
+          if (save && !(await save(result))) return;
+          dialog.close(result);
+        }}
       />
     ),
     { maxWidth: formDialogWidth, label: title },

@@ -51,7 +51,7 @@ async function openGrid(handler: Handler = () => json(answer())) {
 function recordCellSaves(
   path: string,
   method: "post" | "put",
-  respond: (body: Record<string, unknown>) => Response,
+  respond: (body: Record<string, unknown>) => Response | Promise<Response>,
 ) {
   const bodies: Record<string, unknown>[] = [];
   backend.use(
