@@ -13,7 +13,6 @@ import {
   recordNotices,
   serveTestBackend,
 } from "../../data/services/test_backend";
-import type { CustomDialogResult } from "../../shell/widgets/custom_dialog";
 import { deferred, notificationJson, pageJson, queryValue, settle } from "../messaging_test_support";
 import {
   type NotificationDialog,
