@@ -26,6 +26,17 @@ describe("parse", () => {
     ],
     ["a leap day", "2024-02-29T00:00:00Z", "2024-02-29T00:00:00.000Z"],
     ["a year below 100", "0050-06-01", "0050-06-01T00:00:00.000"],
+    [
+      "nine fractional digits, kept to microseconds",
+      "2024-03-05T10:20:30.123456789Z",
+      "2024-03-05T10:20:30.123456Z",
+    ],
+    ["seven fractional digits", "2024-03-05T10:00:00.1234567Z", "2024-03-05T10:00:00.123456Z"],
+    ["an offset without a colon", "2024-03-05T12:00:00+0100", "2024-03-05T11:00:00.000Z"],
+    ["an offset of hours alone", "2024-03-05T10:00:00+02", "2024-03-05T08:00:00.000Z"],
+    ["a negative offset of hours alone", "2024-03-05T22:00:00-05", "2024-03-06T03:00:00.000Z"],
+    ["a lower-case zone", "2024-03-05T10:00:00z", "2024-03-05T10:00:00.000Z"],
+    ["a lower-case separator", "2024-03-05t10:00:00.5+01:00", "2024-03-05T09:00:00.500Z"],
   ])("reads %s", (_, text, written) => {
     expect(DateTime.parse(text).toJsonText()).toBe(written);
   });
@@ -39,10 +50,12 @@ describe("parse", () => {
     ["hour 24", "2024-03-05T24:00:00"],
     ["minute 60", "2024-03-05T10:60:00"],
     ["second 60", "2024-03-05T10:00:60"],
-    ["seven fractional digits", "2024-03-05T10:00:00.1234567Z"],
-    ["a short offset", "2024-03-05T10:00:00+02"],
+    ["a point without digits", "2024-03-05T10:00:00.Z"],
+    ["an offset of one hour digit", "2024-03-05T10:00:00+1:00"],
+    ["an offset with three digits", "2024-03-05T10:00:00+010"],
+    ["an offset of 60 minutes", "2024-03-05T10:00:00+0160"],
     ["an offset of 24 hours", "2024-03-05T10:00:00+24:00"],
-    ["a lower-case zone", "2024-03-05T10:00:00z"],
+    ["another zone letter", "2024-03-05T10:00:00Y"],
     ["another separator", "2024-03-05X10:00:00"],
     ["a day-first date", "05/03/2024"],
     ["a leading blank", " 2024-03-05"],

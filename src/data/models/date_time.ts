@@ -5,11 +5,12 @@ import { type Json, type JsonObject, mismatch, quoteText, ReadError, readWithin 
 
 const microsPerMilli = 1000;
 
-// Extended ISO 8601 only: a date, then optionally "T" or a blank, hours and
-// minutes, optional seconds with up to six fractional digits, and "Z" or an
-// offset. A text without a zone is local time.
+// ISO 8601 as backends write it: a date, then optionally "T" (or "t", or a
+// blank), hours and minutes, optional seconds with fractional digits (kept
+// to microseconds), and "Z" (or "z") or an offset written "+01:00", "+0100"
+// or "+01". A text without a zone is local time.
 const isoPattern =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?(Z|[+-]\d{2}:\d{2})?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 function checkInteger(name: string, value: number): void {
   if (!Number.isInteger(value)) throw new RangeError(`${name} must be an integer, got ${value}`);
@@ -154,7 +155,8 @@ export class DateTime {
     const hour = Number(h);
     const minute = Number(mi);
     const second = Number(s);
-    const digits = fraction.padEnd(6, "0");
+    // Digits past the sixth (nanoseconds) are dropped: the type keeps microseconds.
+    const digits = fraction.slice(0, 6).padEnd(6, "0");
     const millisecond = Number(digits.slice(0, 3));
     const microsecond = Number(digits.slice(3));
     const valid =
@@ -170,10 +172,10 @@ export class DateTime {
       return DateTime.build(false, year, month, day, hour, minute, second, millisecond, microsecond);
     }
     const asUtc = DateTime.build(true, year, month, day, hour, minute, second, millisecond, microsecond);
-    if (zone === "Z") return asUtc;
+    if (zone === "Z" || zone === "z") return asUtc;
     const sign = zone.startsWith("-") ? -1 : 1;
     const offsetHours = Number(zone.slice(1, 3));
-    const offsetMinutes = Number(zone.slice(4, 6));
+    const offsetMinutes = Number(zone.slice(3).replace(":", "") || "0");
     if (offsetHours > 23 || offsetMinutes > 59) {
       throw new ReadError(`expected a possible time-zone offset, found the text ${quoteText(text)}`);
     }

@@ -28,6 +28,8 @@ describe("scalar fields", () => {
     ["5.0, which JSON.parse cannot tell from 5", JSON.parse('{"n": 5.0}') as JsonObject, 5],
     ["null", { n: null }, null],
     ["an absent key", {}, null],
+    ["the largest safe integer", { n: Number.MAX_SAFE_INTEGER }, Number.MAX_SAFE_INTEGER],
+    ["the smallest safe integer", { n: -Number.MAX_SAFE_INTEGER }, -Number.MAX_SAFE_INTEGER],
   ])("an optional integer reads %s", (_, json, expected) => {
     expect(optionalInt(json, "n")).toBe(expected);
   });
@@ -37,6 +39,10 @@ describe("scalar fields", () => {
     ["a numeric text", { n: "5" }],
     ["a truth value", { n: true }],
     ["a list", { n: [5] }],
+    ["1e300, integral but no integer of ours", { n: 1e300 }],
+    ["an unsafe integer that reads as its neighbour", JSON.parse('{"n": 9007199254740993}') as JsonObject],
+    ["2^53", { n: 2 ** 53 }],
+    ["minus 2^53", { n: -(2 ** 53) }],
   ])("an integer field given %s fails", (_, json) => {
     expect(() => optionalInt(json, "n")).toThrow(ReadError);
   });
@@ -68,7 +74,7 @@ describe("scalar fields", () => {
 describe("error messages", () => {
   it("name the key and what was found", () => {
     const error = readError(() => requiredInt({ quantity: 2.5 }, "quantity"));
-    expect(error.message).toBe('"quantity": expected an integer, found the number 2.5');
+    expect(error.message).toBe('"quantity": expected a safe integer, found the number 2.5');
     expect(error.path).toEqual(["quantity"]);
   });
 

@@ -2,8 +2,8 @@
 //
 // A reader never coerces: a field of the wrong JSON type fails the read of the
 // whole record with a ReadError. An absent key reads like null. JSON.parse
-// cannot tell 5.0 from 5, so an integer field accepts any integral number,
-// 5.0 included; floating-point fields accept every number.
+// cannot tell 5.0 from 5, so an integer field accepts any safe integral
+// number, 5.0 included; floating-point fields accept every number.
 
 export type Json = null | boolean | number | string | JsonArray | JsonObject;
 export type JsonArray = Json[];
@@ -98,9 +98,12 @@ function field<T>(json: JsonObject, key: string, read: (value: Json | undefined)
 
 // Integers ------------------------------------------------------------------
 
+// Safe integers only: 1e300 is integral but no count or id, and beyond
+// 2^53 - 1 a number stands for several integers (9007199254740993 reads as
+// ...992), so a later PUT would go to another record.
 function integer(value: Json | undefined): number {
-  if (typeof value === "number" && Number.isInteger(value)) return value;
-  throw mismatch("an integer", value);
+  if (typeof value === "number" && Number.isSafeInteger(value)) return value;
+  throw mismatch("a safe integer", value);
 }
 
 export function requiredInt(json: JsonObject, key: string): number {
