@@ -156,8 +156,11 @@ describe("saving a section", () => {
     if (result.ok) return;
     expect(result.error).toBeInstanceOf(SectionNotAttachedError);
     expect((result.error as SectionNotAttachedError).section.id).toBe(31);
-    // One red notice: the link call's own.
-    expect(shown).toMatchObject([{ isSuccess: false, message: "no" }]);
+    // The link call's own notice gives way to the one that says the section was saved.
+    expect(shown.at(-1)).toMatchObject({
+      isSuccess: false,
+      message: "The section was saved but could not be added to the menu",
+    });
   });
 
   it("makes no link call and tells no success when the save fails", async () => {

@@ -3,6 +3,7 @@ import { CustomNotification } from "../../platform/custom_notification";
 import type { JsonObject } from "../../data/models/json";
 import { MenuSection, type Menu, type RestaurantMenuItem } from "../../data/models/menu";
 import { createClient } from "../../data/services/http_client";
+import { reportFailure } from "../../data/services/failure_road";
 import { baseApiUrl, bearer, request, save, unusableAnswer } from "../../data/services/repository";
 import { Resources } from "../../data/services/resources";
 import { failure, type Result } from "../../data/services/result";
@@ -91,8 +92,8 @@ export interface SaveSectionOptions {
  * Saves the section at "menu-sections" (POST when it has no id, PUT
  * otherwise); a new section is then attached to the menu by the id the
  * backend gave it. Success is told only once both are done; an attach that
- * fails gives a `SectionNotAttachedError` holding the saved section, so that
- * a second try only has to attach it.
+ * fails is told in red and gives a `SectionNotAttachedError` holding the
+ * saved section, so that a second try only has to attach it.
  */
 export async function saveSection(
   section: MenuSection,
@@ -102,10 +103,14 @@ export async function saveSection(
   const result = await save(MenuSection, section, Resources.menuSections, section.id);
   // The repository has told a failed save in red.
   if (!result.ok) return result;
-  // The failed link call has told itself in red; the error keeps the saved
-  // section so that a second try only attaches it.
-  if (attach && !(await addSectionToMenu(result.value, menu)))
-    return failure(new SectionNotAttachedError(result.value));
+  if (attach && !(await addSectionToMenu(result.value, menu))) {
+    // Said in place of the link call's own notice: the staff must know the
+    // section itself was saved. The error keeps it, so that a second try
+    // only attaches it.
+    const error = new SectionNotAttachedError(result.value);
+    reportFailure(error, { path: Resources.menuAddSection });
+    return failure(error);
+  }
   CustomNotification.show({ isSuccess: true });
   return result;
 }
