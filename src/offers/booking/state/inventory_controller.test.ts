@@ -249,7 +249,7 @@ describe("editing cells", () => {
 });
 
 describe("a cell's unsaved state and save queue", () => {
-  beforeEach(() => noticeCenter.reset());
+  beforeEach(() => clearNotices());
 
   /** A backend holding the price of record 100, which the grid loads and saves. */
   async function gridOnPrice(options: { hold?: boolean; refuse?: boolean } = {}) {
