@@ -56,6 +56,8 @@ describe("parse", () => {
     ["an offset of 60 minutes", "2024-03-05T10:00:00+0160"],
     ["an offset of 24 hours", "2024-03-05T10:00:00+24:00"],
     ["another zone letter", "2024-03-05T10:00:00Y"],
+    ["an offset that carries the instant before the year 0", "0000-01-01T00:00+00:01"],
+    ["an offset that carries the instant past the year 9999", "9999-12-31T23:59-00:01"],
     ["another separator", "2024-03-05X10:00:00"],
     ["a day-first date", "05/03/2024"],
     ["a leading blank", " 2024-03-05"],

@@ -180,7 +180,12 @@ export class DateTime {
       throw new ReadError(`expected a possible time-zone offset, found the text ${quoteText(text)}`);
     }
     const offsetMillis = sign * (offsetHours * 60 + offsetMinutes) * 60_000;
-    return new DateTime(asUtc.millisecondsSinceEpoch - offsetMillis, asUtc.microsecond, true);
+    const value = new DateTime(asUtc.millisecondsSinceEpoch - offsetMillis, asUtc.microsecond, true);
+    // An offset can carry the first or last minutes of the four-digit years out of them.
+    if (value.year < 0 || value.year > 9999) {
+      throw new ReadError(`expected a date-time of the years 0 to 9999, found the text ${quoteText(text)}`);
+    }
+    return value;
   }
 
   /** Like parse, but null for a text that is not a date-time. */

@@ -319,8 +319,10 @@ function daysIn(year: number, month: number): number {
   return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1] ?? 31;
 }
 
+// Years 1 to 9998: an offset may carry an instant of the years 0 or 9999
+// out of the four-digit years, which the reader refuses.
 const dateText = fc
-  .record({ year: fc.integer({ min: 0, max: 9999 }), month: fc.integer({ min: 1, max: 12 }) })
+  .record({ year: fc.integer({ min: 1, max: 9998 }), month: fc.integer({ min: 1, max: 12 }) })
   .chain(({ year, month }) =>
     fc.record({
       date: fc
