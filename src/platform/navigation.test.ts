@@ -82,6 +82,29 @@ describe("Navigation", () => {
     expect(list.closed).toBe(false);
   });
 
+  it("gives two stacked pages of one screen their own controllers, and a detail its list beneath", () => {
+    const { navigation, registry } = setup();
+    const key = serviceKey<{ closed: boolean }>("HomeViewController");
+    navigation.start("/");
+    const rootHome = navigation.current?.owner;
+    void navigation.toNamed("/dashboard/rooms");
+    void navigation.toNamed("/dashboard/home");
+    const secondHome = navigation.current?.owner;
+    expect(rootHome && secondHome).toBeTruthy();
+    const first = registry.find(key, rootHome);
+    const second = registry.find(key, secondHome);
+    expect(second).not.toBe(first);
+    void navigation.toNamed("/dashboard/rooms/4/edit");
+    const detail = navigation.current?.owner;
+    const lists = registry.find(serviceKey("RoomsMasterViewController"), detail);
+    expect(lists).toBe(registry.find(serviceKey("RoomsMasterViewController"), navigation.stack[1]?.owner));
+    expect(registry.find(key, detail)).toBe(second);
+    navigation.back();
+    navigation.back();
+    expect(first.closed).toBe(false);
+    expect(second.closed).toBe(true);
+  });
+
   it("releases a popped page's controllers and hands its result to the opener", async () => {
     const { navigation, registry } = setup();
     navigation.start("/dashboard/rooms");

@@ -270,6 +270,9 @@ export class Navigation {
     const id = this.nextId;
     this.nextId += 1;
     const owner: Owner = `page:${id}`;
+    // Lookups from this page reach the page beneath it (a detail finds its list).
+    const beneath = this.current;
+    if (beneath) this.registry.attach(owner, beneath.owner);
     const built = build({ name, params, query, arguments: args, owner });
     for (const middleware of middlewares) middleware.onPageBuilt?.(built.screen);
     return {

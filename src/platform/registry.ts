@@ -26,7 +26,12 @@ interface Entry {
   readonly instance: unknown;
   readonly owner: Owner;
   readonly initialized: Promise<void>;
+  /** Put order: release goes newest first. */
+  readonly seq: number;
 }
+
+/** Where a lookup starts: an owner, or an instance the registry holds (its owner). */
+export type LookupStart = Owner | object;
 
 function lifecycleOf(instance: unknown): Lifecycle {
   return typeof instance === "object" && instance !== null ? (instance as Lifecycle) : {};
@@ -41,15 +46,28 @@ function release(instance: unknown): void {
   }
 }
 
+/**
+ * The instances of the app by key and owner. Each owner (a page, a dialog,
+ * or the app itself) has its own instance of a key, so two stacked pages of
+ * one screen never share a controller. A lookup starts at an owner and walks
+ * down to what it sits on (the page beneath, the page that opened a dialog),
+ * ending with the permanent instances.
+ */
 export class Registry {
-  private readonly entries = new Map<string, Entry>();
+  /** Per key, its instances in the order they were put. */
+  private readonly entries = new Map<string, Entry[]>();
+  /** What each owner sits on: the page beneath a page, the opener of a dialog. */
+  private readonly beneath = new Map<Owner, Owner>();
+  private readonly ownerOfInstance = new WeakMap<object, Owner>();
+  private seq = 0;
 
   /**
-   * Returns the instance already under the key, or makes one with the
-   * factory, runs its `onInit` at once and schedules its `onReady`.
+   * Returns the instance the owner already has under the key, or makes one
+   * with the factory, runs its `onInit` at once and schedules its `onReady`.
    */
   put<T>(key: ServiceKey<T>, factory: () => T, options: PutOptions): T {
-    const existing = this.entries.get(key.typeName);
+    const owner = options.owner;
+    const existing = this.entryOf(key, owner);
     if (existing) return existing.instance as T;
     const instance = factory();
     const hooks = lifecycleOf(instance);
@@ -66,62 +84,117 @@ export class Registry {
         `Init of ${key.typeName} failed: ${error instanceof Error ? error.message : String(error)}`,
       );
     });
-    this.entries.set(key.typeName, { instance, owner: options.owner, initialized });
+    this.seq += 1;
+    const entry: Entry = { instance, owner, initialized, seq: this.seq };
+    this.entries.set(key.typeName, [...(this.entries.get(key.typeName) ?? []), entry]);
+    if (typeof instance === "object" && instance !== null) this.ownerOfInstance.set(instance, owner);
     if (hooks.onReady) {
       afterNextPaint(() => {
-        if (this.entries.get(key.typeName)?.instance === instance) hooks.onReady?.call(instance);
+        if (this.entries.get(key.typeName)?.includes(entry)) hooks.onReady?.call(instance);
       });
     }
     return instance;
   }
 
-  /** The instance under the key; throws when there is none. */
-  find<T>(key: ServiceKey<T>): T {
-    const entry = this.entries.get(key.typeName);
+  /** Records that `owner` sits on `base`: lookups from it reach what `base` can reach. */
+  attach(owner: Owner, base: Owner): void {
+    if (owner !== base) this.beneath.set(owner, base);
+  }
+
+  /** The owner of an instance put into the registry, or null. */
+  ownerOf(instance: object): Owner | null {
+    return this.ownerOfInstance.get(instance) ?? null;
+  }
+
+  /**
+   * The instance under the key as seen from `from`: its own, else the nearest
+   * one beneath it, else the permanent one. Without `from` (app-wide code and
+   * tests): the permanent one, else the newest. Throws, naming the key, when
+   * there is none.
+   */
+  find<T>(key: ServiceKey<T>, from?: LookupStart): T {
+    const entry = this.lookup(key, from);
     if (!entry) throw new Error(`${key.typeName} is not registered; put it before finding it`);
     return entry.instance as T;
   }
 
-  /** The instance under the key, or null. */
-  maybeFind<T>(key: ServiceKey<T>): T | null {
-    const entry = this.entries.get(key.typeName);
+  /** Like `find`, but null when there is none. */
+  maybeFind<T>(key: ServiceKey<T>, from?: LookupStart): T | null {
+    const entry = this.lookup(key, from);
     return entry ? (entry.instance as T) : null;
   }
 
-  isRegistered(key: ServiceKey<unknown>): boolean {
-    return this.entries.has(key.typeName);
+  isRegistered(key: ServiceKey<unknown>, from?: LookupStart): boolean {
+    return this.lookup(key, from) !== null;
   }
 
-  /** Resolves when the `onInit` of the instance under the key has finished. */
-  initialized(key: ServiceKey<unknown>): Promise<void> {
-    const entry = this.entries.get(key.typeName);
+  /** Resolves when the `onInit` of the instance `find` would return has finished. */
+  initialized(key: ServiceKey<unknown>, from?: LookupStart): Promise<void> {
+    const entry = this.lookup(key, from);
     if (!entry) return Promise.reject(new Error(`${key.typeName} is not registered`));
     return entry.initialized;
   }
 
-  /** Releases the instance under the key (its `onClose` runs). */
-  delete(key: ServiceKey<unknown>): boolean {
-    const entry = this.entries.get(key.typeName);
+  /** Releases the instance `find` would return (its `onClose` runs). */
+  delete(key: ServiceKey<unknown>, from?: LookupStart): boolean {
+    const entry = this.lookup(key, from);
     if (!entry) return false;
-    this.entries.delete(key.typeName);
+    this.remove(key.typeName, entry);
     release(entry.instance);
     return true;
   }
 
-  /** Releases everything the owner holds, newest first. */
+  /** Releases everything the owner holds, newest first, and forgets what it sat on. */
   releaseOwner(owner: Owner): void {
-    const owned = [...this.entries].filter(([, entry]) => entry.owner === owner).reverse();
+    const owned: [string, Entry][] = [];
+    for (const [name, list] of this.entries) {
+      for (const entry of list) if (entry.owner === owner) owned.push([name, entry]);
+    }
+    owned.sort(([, a], [, b]) => b.seq - a.seq);
     for (const [name, entry] of owned) {
-      this.entries.delete(name);
+      this.remove(name, entry);
       release(entry.instance);
     }
+    this.beneath.delete(owner);
   }
 
   /** Test helper: forget everything, releasing it. */
   reset(): void {
-    const all = [...this.entries.values()].reverse();
+    const all = [...this.entries.values()].flat().sort((a, b) => b.seq - a.seq);
     this.entries.clear();
+    this.beneath.clear();
     for (const entry of all) release(entry.instance);
+  }
+
+  private entryOf(key: ServiceKey<unknown>, owner: Owner): Entry | null {
+    return this.entries.get(key.typeName)?.find((entry) => entry.owner === owner) ?? null;
+  }
+
+  private remove(name: string, entry: Entry): void {
+    const rest = (this.entries.get(name) ?? []).filter((candidate) => candidate !== entry);
+    if (rest.length > 0) this.entries.set(name, rest);
+    else this.entries.delete(name);
+  }
+
+  private startOf(from: LookupStart | undefined): Owner | null {
+    if (from === undefined) return null;
+    return typeof from === "string" ? from : this.ownerOf(from);
+  }
+
+  private lookup(key: ServiceKey<unknown>, from: LookupStart | undefined): Entry | null {
+    const list = this.entries.get(key.typeName);
+    if (!list || list.length === 0) return null;
+    const start = this.startOf(from);
+    if (start === null) return this.entryOf(key, "permanent") ?? list.at(-1) ?? null;
+    const seen = new Set<Owner>();
+    let owner: Owner | undefined = start;
+    while (owner !== undefined && !seen.has(owner)) {
+      seen.add(owner);
+      const own = this.entryOf(key, owner);
+      if (own) return own;
+      owner = this.beneath.get(owner);
+    }
+    return this.entryOf(key, "permanent");
   }
 }
 

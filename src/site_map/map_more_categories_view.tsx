@@ -19,6 +19,7 @@ import type { Place } from "../data/models/place";
 import type { PlaceType } from "../data/models/place_type";
 import { navigation } from "../platform/navigation";
 import { registry } from "../platform/registry";
+import { useOwner } from "../platform/scope";
 import { AnimatedButtonBar } from "../shell/widgets/animated_button_bar";
 import { goBackOr } from "../shell/widgets/app_bar_widget";
 import { GlyphIcon } from "../shell/widgets/icons/glyph_icon";
@@ -181,8 +182,10 @@ function ClusteredPlacesSheet({ place, types, onClose, onPick }: ClusteredPlaces
 /** Staff find a place by its category: a section per place type, a bar of sections that scrolls the list. */
 export function HotelMapCategoriesView() {
   const theme = useTheme();
-  const types = registry.maybeFind(placeTypesKey) ?? [];
-  const places = registry.maybeFind(placesKey) ?? [];
+  // The lists the map screen beneath this page put.
+  const owner = useOwner();
+  const types = registry.maybeFind(placeTypesKey, owner) ?? [];
+  const places = registry.maybeFind(placesKey, owner) ?? [];
   const sections = categorySections(types);
   const [selectedSection, setSelectedSection] = useState(0);
   const [sheetPlace, setSheetPlace] = useState<Place | null>(null);

@@ -615,11 +615,11 @@ export class MapViewController extends Controller {
 
   /** The place types as the map shared them (the loaded ones before that). */
   registeredPlaceTypes(): readonly PlaceType[] {
-    return this.registry.maybeFind(placeTypesKey) ?? this.placeTypes;
+    return this.registry.maybeFind(placeTypesKey, this.owner) ?? this.placeTypes;
   }
 
   registeredPlaces(): readonly Place[] {
-    return this.registry.maybeFind(placesKey) ?? this.places;
+    return this.registry.maybeFind(placesKey, this.owner) ?? this.places;
   }
 
   /**

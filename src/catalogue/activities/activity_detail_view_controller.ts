@@ -1,4 +1,3 @@
-import { serviceKey, type ServiceKey } from "../../platform/registry";
 import { Activity } from "../../data/models/activity";
 import { Resources } from "../../data/services/resources";
 import {
@@ -6,11 +5,6 @@ import {
   type HotelServiceControllerOptions,
 } from "../service_detail/hotel_service_controller";
 import { ActivitiesMasterViewController } from "./activities_master_view_controller";
-
-/** The registry key of the detail controller of one activity: a page per id. */
-export function activityDetailKey(id: number): ServiceKey<ActivityDetailViewController> {
-  return serviceKey(`ActivityDetailViewController#${id}`);
-}
 
 export type ActivityDetailOptions = Omit<
   HotelServiceControllerOptions<ActivitiesMasterViewController>,

@@ -15,7 +15,7 @@ import {
   PromotionCards,
   ServiceDetailFrame,
 } from "../service_detail/service_detail_frame";
-import { activityDetailKey, ActivityDetailViewController } from "./activity_detail_view_controller";
+import { ActivityDetailViewController } from "./activity_detail_view_controller";
 
 /** The entry of the language, "description" without one, the "unavailable" text when it is empty. */
 function descriptionText(activity: Activity, language: string, emptyText: string): string {
@@ -48,7 +48,7 @@ function ActivityBody({ activity }: { activity: Activity }) {
 /** The page of "/dashboard/activities/:id/edit": one activity, shown for reading. */
 export function HotelActivityDetailView({ id }: { readonly id: number }) {
   const controller = usePageController(
-    activityDetailKey(id),
+    ActivityDetailViewController,
     () => new ActivityDetailViewController({ args: { id } }),
   );
   useController(controller);

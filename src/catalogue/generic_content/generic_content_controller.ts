@@ -32,7 +32,7 @@ export class GenericContentController extends ServiceListController<HotelService
    * interface language; the route name without slashes when there is none.
    */
   get pagetitle(): string {
-    const categories = registry.maybeFind(ServiceCategoryListController)?.categories ?? [];
+    const categories = registry.maybeFind(ServiceCategoryListController, this)?.categories ?? [];
     const category = categories.find((candidate) => candidate.page === this.routeName);
     const name = category?.name[getLang()];
     return name !== undefined && name !== "" ? name : this.getContentType();

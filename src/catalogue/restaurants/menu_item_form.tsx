@@ -14,7 +14,7 @@ import TitleIcon from "@mui/icons-material/Title";
 import { useController } from "../../platform/controller";
 import { CustomNotification } from "../../platform/custom_notification";
 import { openDialog, type DialogHandle } from "../../platform/dialogs";
-import { registry, serviceKey } from "../../platform/registry";
+import { registry } from "../../platform/registry";
 import type { RestaurantMenuItem } from "../../data/models/menu";
 import { ResolvedImage } from "../../shell/utilities/resolved_image";
 import { getLang } from "../../shell/utilities/localization";
@@ -22,11 +22,6 @@ import { DialogHeader } from "../../shell/widgets/dialog_header";
 import { decoration, inputDecoration } from "../../shell/widgets/styles";
 import { MenuItemFormController } from "./menu_item_form_controller";
 import { RestaurantDetailViewController } from "./restaurant_detail_view_controller";
-
-/** The dish dialog's own picture holder, released with the dialog. */
-const dishPictureKey = serviceKey<RestaurantDetailViewController>(
-  "RestaurantDetailViewController#dish-dialog",
-);
 
 function DishPicture({
   item,
@@ -170,7 +165,8 @@ export function openMenuItemForm(item: RestaurantMenuItem): Promise<null> {
     (dialog) => <DishForm item={item} form={form} pictures={pictures} dialog={dialog} />,
     { maxWidth: "md", label: "Edit dish" },
   );
-  registry.put(dishPictureKey, () => pictures, { owner: handle.owner });
+  // The dialog's own instance, released with it: the screen beneath keeps its own.
+  registry.put(RestaurantDetailViewController, () => pictures, { owner: handle.owner });
   void handle.result.then(() => {
     form.close();
     pictures.close();

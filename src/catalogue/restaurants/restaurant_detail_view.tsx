@@ -16,7 +16,7 @@ import {
   PromotionCards,
   ServiceDetailFrame,
 } from "../service_detail/service_detail_frame";
-import { RestaurantDetailViewController, restaurantDetailKey } from "./restaurant_detail_view_controller";
+import { RestaurantDetailViewController } from "./restaurant_detail_view_controller";
 import { RestaurantMenuTab } from "./restaurant_menu_tab";
 
 const softText = { color: "rgba(0, 0, 0, 0.6)", fontSize: 15 } as const;
@@ -103,7 +103,7 @@ function RestaurantBody({
  */
 export function RestaurantDetailView({ id }: { readonly id: number }) {
   const controller = usePageController(
-    restaurantDetailKey(id),
+    RestaurantDetailViewController,
     () => new RestaurantDetailViewController({ args: { id } }),
   );
   useController(controller);

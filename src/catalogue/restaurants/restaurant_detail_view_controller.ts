@@ -4,7 +4,6 @@ import {
   type PickOptions,
 } from "../../platform/file_picker";
 import { PickedPicture } from "../../platform/picked_picture";
-import { serviceKey, type ServiceKey } from "../../platform/registry";
 import type { Menu } from "../../data/models/menu";
 import { Restaurant } from "../../data/models/restaurant";
 import { Resources } from "../../data/services/resources";
@@ -13,11 +12,6 @@ import {
   type HotelServiceControllerOptions,
 } from "../service_detail/hotel_service_controller";
 import { RestaurantsController } from "./restaurants_controller";
-
-/** The registry key of the detail controller of one restaurant: a page per id. */
-export function restaurantDetailKey(id: number): ServiceKey<RestaurantDetailViewController> {
-  return serviceKey(`RestaurantDetailViewController#${id}`);
-}
 
 export interface RestaurantDetailOptions extends Omit<
   HotelServiceControllerOptions<RestaurantsController>,

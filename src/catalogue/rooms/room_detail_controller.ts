@@ -1,4 +1,3 @@
-import { serviceKey, type ServiceKey } from "../../platform/registry";
 import { RoomAmenity } from "../../data/models/room_amenity";
 import { RoomType } from "../../data/models/room_type";
 import { findAll, save } from "../../data/services/repository";
@@ -10,11 +9,6 @@ import {
 } from "../service_detail/hotel_service_controller";
 import { configFieldsOf, type RoomConfigFields, type RoomFigure } from "./room_config";
 import { RoomsPageController } from "./rooms_page_controller";
-
-/** The registry key of the detail controller of one room type: a page per id. */
-export function roomDetailKey(id: number): ServiceKey<RoomDetailController> {
-  return serviceKey(`RoomDetailController#${id}`);
-}
 
 export type RoomDetailOptions = Omit<HotelServiceControllerOptions<RoomsPageController>, "listKey">;
 

@@ -17,7 +17,7 @@ import { goBackOr } from "../../shell/widgets/app_bar_widget";
 import { useDoubleTap } from "../../shell/widgets/use_double_tap";
 import { editRoomConfig } from "./room_config_form";
 import { RoomAmenityItem } from "./room_amenity_item";
-import { RoomDetailController, roomDetailKey } from "./room_detail_controller";
+import { RoomDetailController } from "./room_detail_controller";
 import {
   mainThenAttachments,
   PromotionCards,
@@ -94,7 +94,7 @@ function RoomBody({ controller, room }: { controller: RoomDetailController; room
 
 /** The page of "/dashboard/rooms/:id/edit": one room type, its figures edited in their dialog. */
 export function RoomDetailView({ id }: { readonly id: number }) {
-  const controller = usePageController(roomDetailKey(id), () => new RoomDetailController({ args: { id } }));
+  const controller = usePageController(RoomDetailController, () => new RoomDetailController({ args: { id } }));
   useController(controller);
   useEffect(() => {
     void controller.init();

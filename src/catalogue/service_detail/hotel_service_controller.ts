@@ -225,7 +225,7 @@ export class HotelServiceController<
    */
   updateParentPage(record: T | null = this.service?.clone() ?? null): void {
     if (!record || !this.listKey) return;
-    const list = registry.maybeFind(this.listKey);
+    const list = registry.maybeFind(this.listKey, this);
     if (!list) return;
     replaceItemById(list, record);
   }

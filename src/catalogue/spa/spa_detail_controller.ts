@@ -1,4 +1,3 @@
-import { serviceKey, type ServiceKey } from "../../platform/registry";
 import { Massage } from "../../data/models/massage";
 import { Resources } from "../../data/services/resources";
 import {
@@ -6,11 +5,6 @@ import {
   type HotelServiceControllerOptions,
 } from "../service_detail/hotel_service_controller";
 import { SpaMasterViewController } from "./spa_master_view_controller";
-
-/** The registry key of the detail controller of one treatment: a page per id. */
-export function spaDetailKey(id: number): ServiceKey<SpaDetailController> {
-  return serviceKey(`SpaDetailController#${id}`);
-}
 
 export type SpaDetailOptions = Omit<HotelServiceControllerOptions<SpaMasterViewController>, "listKey">;
 

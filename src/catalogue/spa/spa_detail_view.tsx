@@ -16,7 +16,7 @@ import { goBackOr } from "../../shell/widgets/app_bar_widget";
 import { EditableTextWidget } from "../../shell/widgets/editable_text_widget";
 import { EditableTitle } from "../service_detail/editable_title";
 import { PromotionCards, ServiceDetailFrame } from "../service_detail/service_detail_frame";
-import { SpaDetailController, spaDetailKey } from "./spa_detail_controller";
+import { SpaDetailController } from "./spa_detail_controller";
 import { TranslationRow } from "./translation_row";
 
 /** The treatment's prices by duration, as given; nothing when it has none. */
@@ -117,7 +117,7 @@ function SpaBody({ controller, massage }: { controller: SpaDetailController; mas
  * whole when a field is left.
  */
 export function SpaDetailView({ id }: { readonly id: number }) {
-  const controller = usePageController(spaDetailKey(id), () => new SpaDetailController({ args: { id } }));
+  const controller = usePageController(SpaDetailController, () => new SpaDetailController({ args: { id } }));
   useController(controller);
   useEffect(() => {
     void controller.init();

@@ -50,10 +50,10 @@ export class RoomRatesController extends BookListController<RoomRate> {
   /** The choices of the other tabs' controllers, as they are now; empty where a tab is not open. */
   choices(): RoomRateChoices {
     return {
-      rooms: [...(registry.maybeFind(InventoryController)?.rooms ?? [])],
-      ratePlans: [...(registry.maybeFind(RatePlanController)?.allItems ?? [])],
-      mealPlans: [...(registry.maybeFind(MealPlanController)?.allItems ?? [])],
-      cancelPolicies: [...(registry.maybeFind(CancelPolicyController)?.allItems ?? [])],
+      rooms: [...(registry.maybeFind(InventoryController, this)?.rooms ?? [])],
+      ratePlans: [...(registry.maybeFind(RatePlanController, this)?.allItems ?? [])],
+      mealPlans: [...(registry.maybeFind(MealPlanController, this)?.allItems ?? [])],
+      cancelPolicies: [...(registry.maybeFind(CancelPolicyController, this)?.allItems ?? [])],
     };
   }
 
