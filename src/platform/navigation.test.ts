@@ -1,12 +1,27 @@
 import { Navigation, type HistoryPort, type RouteDefinition } from "./navigation";
 import { Registry, serviceKey } from "./registry";
 
-/** A browser history of our own: a list of states with a cursor. */
+/** Lets the browser deliver what it queued (history traversals are tasks, as in a browser). */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+/**
+ * A browser tab's history of our own: a list of states with a cursor. Going
+ * back is asynchronous, as in a browser: the cursor moves, and the app hears
+ * of it, in a later task. The entries outlive a reload of the app.
+ */
 function fakeHistory() {
   // A browser tab always has a current entry: the address the app was opened at.
   const entries: { state: unknown; url: string }[] = [{ state: null, url: "/" }];
   let cursor = 0;
   let onPop: (state: unknown) => void = () => {};
+  const traverse = (delta: number) => {
+    setTimeout(() => {
+      const next = cursor + delta;
+      if (next < 0 || next >= entries.length) return;
+      cursor = next;
+      onPop(entries[cursor]?.state);
+    }, 0);
+  };
   const port: HistoryPort = {
     push(state, url) {
       entries.splice(cursor + 1);
@@ -16,28 +31,35 @@ function fakeHistory() {
     replace(state, url) {
       entries[cursor] = { state, url };
     },
-    back() {
-      if (cursor <= 0) return;
-      cursor -= 1;
-      queueMicrotask(() => onPop(entries[cursor]?.state));
-    },
+    back: () => traverse(-1),
     location: () => entries[cursor]?.url ?? "/",
     listen(listener) {
       onPop = listener;
-      return () => {};
+      return () => {
+        if (onPop === listener) onPop = () => {};
+      };
     },
   };
-  /** The user presses the browser's back button. */
-  const userBack = () => {
-    cursor -= 1;
-    onPop(entries[cursor]?.state);
+  return {
+    port,
+    /** The user presses the browser's back (or forward) button. */
+    userBack: async () => {
+      traverse(-1);
+      await settle();
+    },
+    userForward: async () => {
+      traverse(1);
+      await settle();
+    },
+    location: port.location,
+    urls: () => entries.slice(0, cursor + 1).map((e) => e.url),
   };
-  return { port, userBack, urls: () => entries.slice(0, cursor + 1).map((e) => e.url) };
 }
 
-function setup() {
+type History = ReturnType<typeof fakeHistory>;
+
+function setup(history: History = fakeHistory()) {
   const registry = new Registry();
-  const history = fakeHistory();
   const navigation = new Navigation(history.port, registry);
   const log: string[] = [];
   const middleware = {
@@ -71,6 +93,8 @@ function setup() {
   return { navigation, registry, history, log };
 }
 
+const screens = (navigation: Navigation) => navigation.stack.map((e) => e.screen);
+
 describe("Navigation", () => {
   it("keeps the list page and its controller beneath a detail page", () => {
     const { navigation, registry } = setup();
@@ -82,7 +106,7 @@ describe("Navigation", () => {
     expect(list.closed).toBe(false);
   });
 
-  it("gives two stacked pages of one screen their own controllers, and a detail its list beneath", () => {
+  it("gives two stacked pages of one screen their own controllers, and a detail its list beneath", async () => {
     const { navigation, registry } = setup();
     const key = serviceKey<{ closed: boolean }>("HomeViewController");
     navigation.start("/");
@@ -101,6 +125,7 @@ describe("Navigation", () => {
     expect(registry.find(key, detail)).toBe(second);
     navigation.back();
     navigation.back();
+    await settle();
     expect(first.closed).toBe(false);
     expect(second.closed).toBe(true);
   });
@@ -117,11 +142,11 @@ describe("Navigation", () => {
     expect(navigation.stack).toHaveLength(1);
   });
 
-  it("pops when the browser goes back", () => {
+  it("pops when the browser goes back", async () => {
     const { navigation, history } = setup();
     navigation.start("/dashboard/rooms");
     void navigation.toNamed("/dashboard/rooms/3/edit");
-    history.userBack();
+    await history.userBack();
     expect(navigation.stack.map((e) => e.screen)).toEqual(["RoomsMasterView"]);
   });
 
@@ -131,7 +156,7 @@ describe("Navigation", () => {
     void navigation.toNamed("/dashboard/rooms");
     void navigation.toNamed("/dashboard/rooms/1/edit");
     navigation.back();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(navigation.stack.map((e) => e.screen)).toEqual(["HomeView", "RoomsMasterView"]);
   });
 
@@ -155,7 +180,7 @@ describe("Navigation", () => {
     ]);
   });
 
-  it("lets a dialog take the system back before the page", () => {
+  it("lets a dialog take the system back before the page", async () => {
     const { navigation, history } = setup();
     navigation.start("/dashboard/rooms");
     void navigation.toNamed("/dashboard/rooms/3/edit");
@@ -165,10 +190,10 @@ describe("Navigation", () => {
       dialogOpen = false;
       return had;
     });
-    history.userBack();
+    await history.userBack();
     expect(navigation.stack).toHaveLength(2);
     expect(history.urls().at(-1)).toBe("/dashboard/rooms/3/edit");
-    history.userBack();
+    await history.userBack();
     expect(navigation.stack).toHaveLength(1);
   });
 
@@ -198,5 +223,54 @@ describe("Navigation", () => {
     expect(history.urls()).toEqual(["/dashboard/home", "/dashboard/home"]);
     navigation.back(4);
     await expect(result).resolves.toBe(4);
+  });
+
+  it("rebuilds pages from their address on back across entries of an earlier load", async () => {
+    const history = fakeHistory();
+    const before = setup(history);
+    before.navigation.start("/dashboard/home");
+    void before.navigation.toNamed("/dashboard/rooms");
+    void before.navigation.toNamed("/dashboard/rooms/3/edit");
+    // The tab reloads: a new app on the same history, opened at its address.
+    before.navigation.stop();
+    const { navigation } = setup(history);
+    navigation.start(history.location());
+    expect(screens(navigation)).toEqual(["RoomDetailView"]);
+    await history.userBack();
+    expect(history.location()).toBe("/dashboard/rooms");
+    expect(screens(navigation)).toEqual(["RoomsMasterView"]);
+    await history.userBack();
+    expect(history.location()).toBe("/dashboard/home");
+    expect(screens(navigation)).toEqual(["HomeView"]);
+    await history.userForward();
+    expect(history.location()).toBe("/dashboard/rooms");
+    expect(screens(navigation)).toEqual(["RoomsMasterView"]);
+  });
+
+  it("keeps back and a push made at once in order", async () => {
+    const { navigation, history } = setup();
+    navigation.start("/dashboard/home");
+    void navigation.toNamed("/dashboard/rooms");
+    navigation.back();
+    const opened = navigation.toNamed("/dashboard/rooms/2/edit");
+    await settle();
+    expect(screens(navigation)).toEqual(["HomeView", "RoomDetailView"]);
+    expect(history.urls()).toEqual(["/dashboard/home", "/dashboard/rooms/2/edit"]);
+    navigation.back(7);
+    await expect(opened).resolves.toBe(7);
+    await settle();
+    expect(history.urls()).toEqual(["/dashboard/home"]);
+  });
+
+  it("queues a second back behind the first", async () => {
+    const { navigation, history } = setup();
+    navigation.start("/dashboard/home");
+    void navigation.toNamed("/dashboard/rooms");
+    void navigation.toNamed("/dashboard/rooms/2/edit");
+    navigation.back();
+    navigation.back();
+    await settle();
+    expect(screens(navigation)).toEqual(["HomeView"]);
+    expect(history.urls()).toEqual(["/dashboard/home"]);
   });
 });

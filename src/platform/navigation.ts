@@ -44,8 +44,11 @@ export interface StackEntry {
 }
 
 /** Browser-history state of one stack entry. */
-interface HistoryState {
+export interface HistoryState {
   readonly quenvar: true;
+  /** Which page load wrote the entry: entries of an earlier load belong to no page of this stack. */
+  readonly load: string;
+  /** Which stack of this load (a reset starts a new one). */
   readonly generation: number;
   readonly index: number;
 }
@@ -78,6 +81,7 @@ function isHistoryState(value: unknown): value is HistoryState {
     typeof value === "object" &&
     value !== null &&
     (value as Partial<HistoryState>).quenvar === true &&
+    typeof (value as Partial<HistoryState>).load === "string" &&
     typeof (value as Partial<HistoryState>).generation === "number" &&
     typeof (value as Partial<HistoryState>).index === "number"
   );
@@ -86,6 +90,16 @@ function isHistoryState(value: unknown): value is HistoryState {
 export interface OpenOptions {
   readonly arguments?: unknown;
 }
+
+/** A key of this page load, written into every history entry it makes. */
+function newLoadKey(): string {
+  return typeof crypto !== "undefined" && typeof crypto.randomUUID === "function"
+    ? crypto.randomUUID()
+    : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
+/** How long a pop of our own may take to arrive before the queue stops waiting for it. */
+const popWaitMs = 1000;
 
 /** Decides, before a page opens, whether another name must open instead. */
 export type NavigationGuard = (name: string, route: RouteDefinition) => string | null;
@@ -99,9 +113,13 @@ export class Navigation {
   private routes: readonly RouteDefinition[] = [];
   private guard: NavigationGuard | null = null;
   private backInterceptor: (() => boolean) | null = null;
+  private readonly load = newLoadKey();
   private generation = 0;
   private nextId = 1;
-  private expectedPops = 0;
+  /** Our own `history.back()` has not arrived yet; navigation calls wait for it. */
+  private popPending = false;
+  private popTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly waiting: (() => void)[] = [];
   private version = 0;
   private readonly listeners = new Set<() => void>();
   private unlisten: (() => void) | null = null;
@@ -155,12 +173,14 @@ export class Navigation {
   start(initialName: string): void {
     this.unlisten?.();
     this.unlisten = this.history?.listen((state) => this.onPop(state)) ?? null;
-    this.offAll(initialName);
+    void this.restore(initialName);
   }
 
   stop(): void {
     this.unlisten?.();
     this.unlisten = null;
+    this.endPopWait();
+    this.waiting.length = 0;
     this.clear(undefined);
   }
 
@@ -187,6 +207,10 @@ export class Navigation {
     build: (context: PageContext) => BuiltPage,
     options: OpenOptions = {},
   ): Promise<T | undefined> {
+    return this.afterPendingPop(() => this.pushNow<T>(build, options));
+  }
+
+  private pushNow<T>(build: (context: PageContext) => BuiltPage, options: OpenOptions): Promise<T | undefined> {
     const name = this.current?.name ?? "/";
     return new Promise<T | undefined>((resolve) => {
       const entry = this.makeEntry(
@@ -206,10 +230,19 @@ export class Navigation {
 
   /** Pops the top page, handing it the result. Does nothing on the last page. */
   back(result?: unknown): void {
+    if (this.popPending) {
+      this.waiting.push(() => this.back(result));
+      return;
+    }
     if (!this.canPop) return;
     this.popTo(this.entries.length - 2, result);
     if (this.history) {
-      this.expectedPops += 1;
+      this.popPending = true;
+      // A browser that never reports the pop must not hold navigation forever.
+      this.popTimer = setTimeout(() => {
+        console.log("The browser did not report a back in time; navigation goes on without it");
+        this.popArrived();
+      }, popWaitMs);
       this.history.back();
     }
   }
@@ -222,7 +255,40 @@ export class Navigation {
     return true;
   }
 
+  /** Runs the call now, or once the pending pop of our own has arrived. */
+  private afterPendingPop<T>(call: () => Promise<T>): Promise<T> {
+    if (!this.popPending) return call();
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.push(() => call().then(resolve, reject));
+    });
+  }
+
+  private endPopWait(): void {
+    if (this.popTimer !== null) clearTimeout(this.popTimer);
+    this.popTimer = null;
+    this.popPending = false;
+  }
+
+  /** Our own back has arrived: run what waited for it, until one of them pops again. */
+  private popArrived(): void {
+    this.endPopWait();
+    while (!this.popPending && this.waiting.length > 0) this.waiting.shift()?.();
+  }
+
+  /** Opens a page afresh from an address: the first page, or an entry that is not of this stack. */
+  private restore(name: string): Promise<unknown> {
+    return this.open(name, {}, "reset");
+  }
+
   private open<T>(
+    name: string,
+    options: OpenOptions,
+    mode: "push" | "replace" | "reset",
+  ): Promise<T | undefined> {
+    return this.afterPendingPop(() => this.openNow<T>(name, options, mode));
+  }
+
+  private openNow<T>(
     name: string,
     options: OpenOptions,
     mode: "push" | "replace" | "reset",
@@ -231,7 +297,7 @@ export class Navigation {
     if (!match) return Promise.reject(new Error(`No route for ${name}`));
     const redirect = this.guard?.(name, match.route) ?? null;
     if (redirect !== null && redirect !== name) {
-      return this.open<T>(redirect, {}, "reset");
+      return this.openNow<T>(redirect, {}, "reset");
     }
     return new Promise<T | undefined>((resolve) => {
       const settle = resolve as (result: unknown) => void;
@@ -290,7 +356,7 @@ export class Navigation {
   }
 
   private stateOf(index: number): HistoryState {
-    return { quenvar: true, generation: this.generation, index };
+    return { quenvar: true, load: this.load, generation: this.generation, index };
   }
 
   /** Removes the entries above `index`, releasing them, the top one first. */
@@ -312,8 +378,8 @@ export class Navigation {
   }
 
   private onPop(state: unknown): void {
-    if (this.expectedPops > 0) {
-      this.expectedPops -= 1;
+    if (this.popPending) {
+      this.popArrived();
       return;
     }
     const top = this.current;
@@ -322,9 +388,10 @@ export class Navigation {
       if (top) this.history?.push(this.stateOf(this.entries.length - 1), top.name);
       return;
     }
-    if (!isHistoryState(state) || state.generation !== this.generation) {
-      // An entry from before the last reset: open its address afresh.
-      void this.offAll(this.history?.location() ?? "/");
+    if (!isHistoryState(state) || state.load !== this.load || state.generation !== this.generation) {
+      // An entry of an earlier page load, or from before the last reset: no
+      // page of this stack is behind it, so its address opens afresh.
+      void this.restore(this.history?.location() ?? "/");
       return;
     }
     const topIndex = this.entries.length - 1;
