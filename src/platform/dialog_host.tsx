@@ -3,7 +3,7 @@ import { dialogCenter, type OpenDialog } from "./dialogs";
 
 // The dialog frames are not part of the first page's script: they load right
 // after the first paint (or with the first dialog, if that comes sooner).
-let HostedDialog: ComponentType<{ dialog: OpenDialog }> | null = null;
+let HostedDialog: ComponentType<{ dialog: OpenDialog; shown: boolean }> | null = null;
 let loading: Promise<void> | null = null;
 
 export function preloadDialogFrames(): Promise<void> {
@@ -13,13 +13,13 @@ export function preloadDialogFrames(): Promise<void> {
   return loading;
 }
 
-/** Renders the open dialogs inside the app's theme, language and direction. */
+/**
+ * Renders the open dialogs inside the app's theme, language and direction;
+ * a dialog whose page is not on top stays mounted (what was typed stays) but hidden.
+ */
 export function DialogHost() {
-  const dialogs = useSyncExternalStore(
-    dialogCenter.subscribe,
-    dialogCenter.getSnapshot,
-    dialogCenter.getSnapshot,
-  );
+  useSyncExternalStore(dialogCenter.subscribe, dialogCenter.getVersion, dialogCenter.getVersion);
+  const dialogs = dialogCenter.dialogs;
   const [, setLoaded] = useState(HostedDialog !== null);
   const waiting = dialogs.length > 0 && HostedDialog === null;
   useEffect(() => {
@@ -30,7 +30,7 @@ export function DialogHost() {
   return (
     <>
       {dialogs.map((dialog) => (
-        <Frame key={dialog.handle.id} dialog={dialog} />
+        <Frame key={dialog.handle.id} dialog={dialog} shown={dialogCenter.isShown(dialog)} />
       ))}
     </>
   );

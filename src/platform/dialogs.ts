@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { registry, type Owner } from "./registry";
+import { registry as appRegistry, type Owner, type Registry } from "./registry";
 
 export interface DialogOptions {
   /** A tap outside closes it with no result (off by default). */
@@ -26,15 +26,53 @@ export interface OpenDialog {
   readonly handle: DialogHandle<unknown>;
   readonly options: DialogOptions;
   readonly render: () => ReactNode;
+  /** The page the dialog belongs to (the one on top when it opened); null when there was none. */
+  readonly page: Owner | null;
 }
 
-class DialogCenter {
+/** What the dialogs need of the page stack. */
+export interface PageStack {
+  readonly current: { readonly owner: Owner } | null;
+  subscribe(listener: () => void): () => void;
+  /** Called when the stack is cleared (sign-out, a fresh start). */
+  setResetListener(listener: (() => void) | null): void;
+}
+
+/**
+ * The open dialogs. A dialog belongs to the page on top when it opened (a
+ * dialog opened from a dialog belongs to that dialog): it closes, with no
+ * result, before that page is popped or replaced, and it shows only while
+ * its page is on top.
+ */
+export class DialogCenter {
   private open: readonly OpenDialog[] = [];
   private nextId = 1;
+  private version = 0;
+  private stack: PageStack | null = null;
+  private unfollow: (() => void) | null = null;
   private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly registry: Registry = appRegistry) {}
 
   get dialogs(): readonly OpenDialog[] {
     return this.open;
+  }
+
+  /** Ties the dialogs to the pages of the stack. */
+  follow(stack: PageStack): void {
+    this.unfollow?.();
+    this.stack = stack;
+    const unsubscribe = stack.subscribe(() => this.changed());
+    stack.setResetListener(() => this.closeAll());
+    this.unfollow = () => {
+      unsubscribe();
+      stack.setResetListener(null);
+    };
+  }
+
+  /** Whether the dialog shows: its page is on top (or it has none). */
+  isShown(dialog: OpenDialog): boolean {
+    return dialog.page === null || dialog.page === (this.stack?.current?.owner ?? null);
   }
 
   show<T>(render: (handle: DialogHandle<T>) => ReactNode, options: DialogOptions = {}): DialogHandle<T> {
@@ -53,32 +91,35 @@ class DialogCenter {
         if (closed) return;
         closed = true;
         this.open = this.open.filter((dialog) => dialog.handle.id !== id);
-        registry.releaseOwner(handle.owner);
+        // Dialogs opened from this one close first, then what it owns is released.
+        this.registry.releaseOwner(handle.owner);
         settle(value ?? null);
         this.changed();
       },
     };
+    const page = this.stack?.current?.owner ?? null;
+    const opener = [...this.open].reverse().find((dialog) => dialog.page === page);
+    const base = opener?.handle.owner ?? page;
+    if (base !== null) this.registry.attach(handle.owner, base, () => handle.close(null));
     this.open = [
       ...this.open,
-      { handle: handle as DialogHandle<unknown>, options, render: () => render(handle) },
+      { handle: handle as DialogHandle<unknown>, options, render: () => render(handle), page },
     ];
     this.changed();
     return handle;
   }
 
-  /** Closes the top dialog with no result; false when none is open. */
+  /** Closes the top dialog on screen with no result; false when none shows. */
   closeTop(): boolean {
-    const top = this.open[this.open.length - 1];
+    const top = [...this.open].reverse().find((dialog) => this.isShown(dialog));
     if (!top) return false;
     top.handle.close(null);
     return true;
   }
 
-  /** Test helper. */
+  /** Closes every dialog, the newest first, each with no result. */
   closeAll(): void {
-    while (this.closeTop()) {
-      /* closing one at a time releases each dialog's controllers */
-    }
+    for (const dialog of [...this.open].reverse()) dialog.handle.close(null);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -88,9 +129,10 @@ class DialogCenter {
     };
   };
 
-  readonly getSnapshot = (): readonly OpenDialog[] => this.open;
+  readonly getVersion = (): number => this.version;
 
   private changed(): void {
+    this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -7,7 +7,7 @@ import type { OpenDialog } from "./dialogs";
 import { OwnerScope } from "./scope";
 
 /** One open dialog or bottom sheet, with its owner and handle around its content. */
-export default function HostedDialog({ dialog }: { dialog: OpenDialog }) {
+export default function HostedDialog({ dialog, shown }: { dialog: OpenDialog; shown: boolean }) {
   const theme = useTheme();
   const phone = useMediaQuery(theme.breakpoints.down("md"));
   const { handle, options } = dialog;
@@ -24,8 +24,9 @@ export default function HostedDialog({ dialog }: { dialog: OpenDialog }) {
     return (
       <Drawer
         anchor="bottom"
-        open
+        open={shown}
         onClose={onClose}
+        ModalProps={{ keepMounted: true }}
         slotProps={{
           paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: "90vh" } },
         }}
@@ -36,7 +37,8 @@ export default function HostedDialog({ dialog }: { dialog: OpenDialog }) {
   }
   return (
     <Dialog
-      open
+      open={shown}
+      keepMounted
       onClose={onClose}
       maxWidth={options.maxWidth ?? "sm"}
       fullScreen={Boolean(options.fullScreenOnPhone) && phone}

@@ -113,6 +113,7 @@ export class Navigation {
   private routes: readonly RouteDefinition[] = [];
   private guard: NavigationGuard | null = null;
   private backInterceptor: (() => boolean) | null = null;
+  private resetListener: (() => void) | null = null;
   private readonly load = newLoadKey();
   private generation = 0;
   private nextId = 1;
@@ -140,6 +141,11 @@ export class Navigation {
   /** A system back first asks this (the dialog host): true means it was handled. */
   setBackInterceptor(interceptor: (() => boolean) | null): void {
     this.backInterceptor = interceptor;
+  }
+
+  /** Told when the stack is cleared (the dialogs close then, whoever opened them). */
+  setResetListener(listener: (() => void) | null): void {
+    this.resetListener = listener;
   }
 
   get stack(): readonly StackEntry[] {
@@ -369,6 +375,7 @@ export class Navigation {
 
   private clear(result: unknown): void {
     this.popTo(-1, result, false);
+    this.resetListener?.();
   }
 
   private dispose(entry: StackEntry, result: unknown): void {

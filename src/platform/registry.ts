@@ -58,6 +58,8 @@ export class Registry {
   private readonly entries = new Map<string, Entry[]>();
   /** What each owner sits on: the page beneath a page, the opener of a dialog. */
   private readonly beneath = new Map<Owner, Owner>();
+  /** Owners that go when what they sit on goes (a dialog with its page), and how to close them. */
+  private readonly dependents = new Map<Owner, () => void>();
   private readonly ownerOfInstance = new WeakMap<object, Owner>();
   private seq = 0;
 
@@ -96,9 +98,15 @@ export class Registry {
     return instance;
   }
 
-  /** Records that `owner` sits on `base`: lookups from it reach what `base` can reach. */
-  attach(owner: Owner, base: Owner): void {
-    if (owner !== base) this.beneath.set(owner, base);
+  /**
+   * Records that `owner` sits on `base`: lookups from it reach what `base`
+   * can reach. With `closeWithBase`, releasing `base` first calls it (a
+   * dialog closes before its page's controllers go).
+   */
+  attach(owner: Owner, base: Owner, closeWithBase?: () => void): void {
+    if (owner === base) return;
+    this.beneath.set(owner, base);
+    if (closeWithBase) this.dependents.set(owner, closeWithBase);
   }
 
   /** The owner of an instance put into the registry, or null. */
@@ -144,8 +152,17 @@ export class Registry {
     return true;
   }
 
-  /** Releases everything the owner holds, newest first, and forgets what it sat on. */
+  /**
+   * Closes what goes with the owner (its dialogs, newest first), then
+   * releases everything it holds, newest first, and forgets what it sat on.
+   */
   releaseOwner(owner: Owner): void {
+    this.dependents.delete(owner);
+    const dependents = [...this.dependents].filter(([child]) => this.beneath.get(child) === owner);
+    for (const [child, close] of dependents.reverse()) {
+      this.dependents.delete(child);
+      close();
+    }
     const owned: [string, Entry][] = [];
     for (const [name, list] of this.entries) {
       for (const entry of list) if (entry.owner === owner) owned.push([name, entry]);
@@ -163,6 +180,7 @@ export class Registry {
     const all = [...this.entries.values()].flat().sort((a, b) => b.seq - a.seq);
     this.entries.clear();
     this.beneath.clear();
+    this.dependents.clear();
     for (const entry of all) release(entry.instance);
   }
 

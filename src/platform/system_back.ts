@@ -8,6 +8,8 @@ import type { Navigation } from "./navigation";
  * the top page; on Android the last page's back leaves the app.
  */
 export function connectSystemBack(navigation: Navigation): void {
+  // Dialogs belong to the page on top when they open and close with it.
+  dialogCenter.follow(navigation);
   navigation.setBackInterceptor(() => dialogCenter.closeTop());
   if (Capacitor.getPlatform() === "android") {
     void App.addListener("backButton", () => {
