@@ -1,8 +1,13 @@
 import { Navigation, type HistoryPort, type RouteDefinition } from "./navigation";
 import { Registry, serviceKey } from "./registry";
 
-/** Lets the browser deliver what it queued (history traversals are tasks, as in a browser). */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/**
+ * Lets the browser deliver what it queued: history traversals are tasks, as
+ * in a browser, and one may queue the next, so a few turns are waited for.
+ */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 /**
  * A browser tab's history of our own: a list of states with a cursor. Going
