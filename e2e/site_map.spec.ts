@@ -65,6 +65,30 @@ test("the map shows the seeded places and a filter chip narrows them", async ({ 
   await expect(controls).toHaveAttribute("data-controls", "shown");
 });
 
+test("only the markers in and near the view are in the page, and those further off come back", async ({
+  page,
+}) => {
+  await signInHeld(page);
+  await openMap(page);
+  // Le Palmier lies some 100 m from the centre, the reception on it.
+  await expect(marker(page, "Le Palmier")).toHaveCount(1);
+  // The map's keys: with Shift, each press zooms in or out by one and a half levels.
+  const map = page.locator(".leaflet-container");
+  await map.focus();
+  for (let press = 0; press < 3; press += 1) {
+    await map.press("Shift+Equal");
+    // A press during a zoom's animation is not taken.
+    await page.waitForTimeout(500);
+  }
+  await expect(marker(page, "Le Palmier")).toHaveCount(0);
+  await expect(marker(page, "Main reception")).toHaveCount(1);
+  for (let press = 0; press < 3; press += 1) {
+    await map.press("Shift+Minus");
+    await page.waitForTimeout(500);
+  }
+  await expect(marker(page, "Le Palmier")).toHaveCount(1);
+});
+
 test("the map-type menu redraws the map and marks the chosen type", async ({ page }) => {
   await signInHeld(page);
   await openMap(page);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef } from "react";
+import { memo, useEffect, useMemo, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import L from "leaflet";
 import "leaflet/dist/leaflet.css";
@@ -129,11 +129,31 @@ function MapCallbacks(props: LeafletMapProps) {
   useEffect(() => {
     latest.current = props;
   });
-  const handlers = useMemo<L.LeafletEventHandlerFnMap>(
-    () => ({
-      move: () => latest.current.onCameraMove(cameraOf(map)),
-      zoom: () => latest.current.onCameraMove(cameraOf(map)),
+  // Leaflet reports a gesture several times a frame: the controller hears of the camera once a frame.
+  const frame = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  const handlers = useMemo<L.LeafletEventHandlerFnMap>(() => {
+    const moved = () => {
+      frame.current = null;
+      latest.current.onCameraMove(cameraOf(map));
+    };
+    const moving = () => {
+      frame.current ??= requestAnimationFrame(moved);
+    };
+    return {
+      move: moving,
+      zoom: moving,
       moveend: () => {
+        // The last move is told before the rest.
+        if (frame.current !== null) {
+          cancelAnimationFrame(frame.current);
+          moved();
+        }
         const centre = fromLeaflet(map.getCenter());
         const kept = clampToBounds(centre, latest.current.targetBounds);
         // Let go outside the site: glide back, and report the camera at rest there.
@@ -144,9 +164,8 @@ function MapCallbacks(props: LeafletMapProps) {
         latest.current.onCameraIdle();
       },
       click: (event) => latest.current.onTap(fromLeaflet((event as L.LeafletMouseEvent).latlng)),
-    }),
-    [map],
-  );
+    };
+  }, [map]);
   useMapEvents(handlers);
   useEffect(() => {
     const port: MapPort = {
@@ -239,6 +258,29 @@ const PlaceMarker = memo(function PlaceMarker({ marker }: { marker: MapMarker })
   );
 });
 
+/** How far past the screen markers are still drawn: a tenth of the view's size on every side. */
+const drawnMargin = 0.1;
+
+/**
+ * The markers within the view and its margin; the rest are left out of the
+ * page, which would otherwise move each of them at every step of a zoom.
+ * Worked out again when the map comes to rest or changes size.
+ */
+function MarkersInView({ markers }: { markers: readonly MapMarker[] }) {
+  const map = useMap();
+  const [area, setArea] = useState(() => map.getBounds().pad(drawnMargin));
+  const handlers = useMemo(() => {
+    const measure = () => setArea(map.getBounds().pad(drawnMargin));
+    return { moveend: measure, zoomend: measure, resize: measure };
+  }, [map]);
+  useMapEvents(handlers);
+  const inView = useMemo(
+    () => markers.filter((marker) => area.contains(toLeaflet(marker.position))),
+    [markers, area],
+  );
+  return inView.map((marker) => <PlaceMarker key={marker.id} marker={marker} />);
+}
+
 const SiteShape = memo(function SiteShape({ polygon }: { polygon: MapPolygon }) {
   const positions = useMemo(
     () => [polygon.points.map(toLeaflet), ...polygon.holes.map((hole) => hole.map(toLeaflet))],
@@ -321,9 +363,7 @@ export function LeafletMap(props: LeafletMapProps) {
             pathOptions={{ color: "#fff", weight: 3, fillColor: "#1976D2", fillOpacity: 1 }}
           />
         )}
-        {shown.map((marker) => (
-          <PlaceMarker key={marker.id} marker={marker} />
-        ))}
+        <MarkersInView markers={shown} />
         <MapCallbacks {...props} />
       </MapContainer>
     </Box>

@@ -208,6 +208,27 @@ describe("place markers", () => {
     expect(titles(controller)).toEqual(["Hammam", "Camel station", "Le Palmier", "Kasbah block"]);
   });
 
+  it("works the markers out again only when the zoom crosses the edge of a zoom window", async () => {
+    serveMapData();
+    const controller = await openMap();
+    let updates = 0;
+    const unsubscribe = controller.subscribe(() => (updates += 1));
+    const atPreset = controller.visibleMarkers;
+    // From the preset up to just below 17, where the activities begin: no window begins or ends.
+    for (const zoom of [16.6, 16.9, 16.99]) {
+      controller.onCameraMove({ target: MapSite.quenvar.target, zoom, bearing: 0, tilt: 0 });
+    }
+    expect(controller.visibleMarkers).toBe(atPreset);
+    expect(updates).toBe(0);
+    controller.onCameraMove({ target: MapSite.quenvar.target, zoom: 17, bearing: 0, tilt: 0 });
+    expect(updates).toBe(1);
+    expect(titles(controller)).toEqual(["Hammam", "Camel station", "Le Palmier", "Kasbah block"]);
+    // And back below 17: the activities leave again.
+    controller.onCameraMove({ target: MapSite.quenvar.target, zoom: 16.99, bearing: 0, tilt: 0 });
+    expect(titles(controller)).not.toContain("Camel station");
+    unsubscribe();
+  });
+
   it("shows only the chosen types with two filters, and every type again when both are removed", async () => {
     serveMapData();
     const controller = await openMap();

@@ -126,6 +126,8 @@ export class MapViewController extends Controller {
 
   markerAdapters: MarkerAdapter[] = [];
   visibleMarkers: MapMarker[] = [];
+  /** The zoom the visible markers were last worked out for. */
+  private visibilityZoom = presetZoom;
   readonly selectedFilters = new Set<string>();
   readonly clusterMangers = new Map<PlaceType, ClusterManager<Place>>();
   readonly clusterMarkers = new Map<PlaceType, MapMarker[]>();
@@ -207,7 +209,11 @@ export class MapViewController extends Controller {
     await this.iconsLoaded;
     this.addPlacesMarkers();
     this.unsubscribers.push(
-      this.cameraZoom.subscribe(() => this.updateMarkerVisibility(this.cameraZoom.value)),
+      this.cameraZoom.subscribe(() => {
+        // Within every marker's zoom window the same markers show: only a crossing redraws them.
+        const zoom = this.cameraZoom.value;
+        if (this.crossesZoomWindow(this.visibilityZoom, zoom)) this.updateMarkerVisibility(zoom);
+      }),
     );
     this.updateMarkerVisibility(presetZoom);
     for (const type of this.placeTypes) {
@@ -308,8 +314,19 @@ export class MapViewController extends Controller {
     }
   }
 
+  /** Whether some marker's zoom window begins or ends between the two zooms. */
+  private crossesZoomWindow(from: number, to: number): boolean {
+    const low = Math.min(from, to);
+    const high = Math.max(from, to);
+    const within = (edge: number) => low < edge && edge <= high;
+    return this.markerAdapters.some(
+      (adapter) => within(adapter.minZoomThreshold) || (adapter.maxZoom !== null && within(adapter.maxZoom)),
+    );
+  }
+
   /** The place markers on the map at a zoom: none while a place is selected. */
   updateMarkerVisibility(zoom: number): void {
+    this.visibilityZoom = zoom;
     this.visibleMarkers =
       this.selectedPlace === null
         ? this.markerAdapters
