@@ -103,7 +103,7 @@ export const placeTypesJson = [types.spa, types.tents, types.activities, types.r
 
 /** Serves the six lists the map loads, recording the order of the requests. */
 export function serveMapData(
-  overrides: Partial<Record<string, () => Response>> = {},
+  overrides: Partial<Record<string, () => Response | undefined>> = {},
   data: { placeTypes?: unknown[]; places?: unknown[] } = {},
 ): string[] {
   const seen: string[] = [];

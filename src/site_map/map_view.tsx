@@ -8,6 +8,7 @@ import { LeafletMap } from "./leaflet_map";
 import { LocationButton, MapTypeMenu, MyLocationButton } from "./map_controls";
 import { MapSite, mapMinZoom } from "./map_constants";
 import { openHotelMapCategoriesView } from "./map_more_categories_view";
+import { LoadFailed } from "../shell/widgets/load_failed";
 import { MapNoticeBar } from "./map_notice_bar";
 import { MapTopBar } from "./map_top_bar";
 import { MapViewController } from "./map_view_controller";
@@ -34,6 +35,10 @@ export function MapView() {
     }),
     [controller],
   );
+
+  if (controller.loadError !== null) {
+    return <LoadFailed text="The places could not be loaded" onRetry={() => void controller.retry()} />;
+  }
 
   if (!controller.isInitialized) {
     return (

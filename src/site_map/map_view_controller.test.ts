@@ -117,7 +117,9 @@ describe("loading the map's data", () => {
     serveMapData({ activities: () => json({ message: "down" }, 500) });
     const notices = recordNotices();
     const controller = await openMap();
-    expect(controller.isInitialized).toBe(true);
+    // The screen shows the error state with Retry, not an empty map.
+    expect(controller.isInitialized).toBe(false);
+    expect(controller.loadError).not.toBeNull();
     expect(controller.places).toEqual([]);
     expect(controller.placeTypes).toEqual([]);
     expect(controller.filterPlaceTypes).toEqual([]);
@@ -125,6 +127,20 @@ describe("loading the map's data", () => {
     expect(controller.clusterMangers.size).toBe(0);
     expect(registry.maybeFind(placesKey)).toBeNull();
     expect(notices.filter((notice) => !notice.isSuccess)).toHaveLength(1);
+  });
+
+  it("loads the six lists again on Retry after a failure, and builds the markers then", async () => {
+    let failing = true;
+    const seen = serveMapData({ places: () => (failing ? json({ unexpected: true }) : undefined) });
+    const controller = await openMap();
+    expect(controller.loadError).not.toBeNull();
+    expect(seen).not.toContain("service-categories");
+    failing = false;
+    await controller.retry();
+    expect(controller.loadError).toBeNull();
+    expect(controller.isInitialized).toBe(true);
+    expect(controller.places.length).toBeGreaterThan(0);
+    expect(controller.markerAdapters.length).toBeGreaterThan(0);
   });
 
   it("loads once however often the screen asks", async () => {

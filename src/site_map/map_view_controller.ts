@@ -148,6 +148,8 @@ export class MapViewController extends Controller {
   icons: MarkerImages = defaultMarkerImages;
   /** True once `init` has completed, loaded or not. */
   isInitialized = false;
+  /** Why the places could not be loaded; the screen shows it with Retry instead of an empty map. */
+  loadError: Error | null = null;
   notice: MapNotice | null = null;
   chipRow: ChipRowPort | null = null;
 
@@ -203,9 +205,24 @@ export class MapViewController extends Controller {
     return this.initStarted;
   }
 
+  /** Loads the places again after a failed load. */
+  retry(): Promise<void> {
+    if (this.loadError === null) return this.init();
+    this.loadError = null;
+    this.initStarted = null;
+    this.update();
+    return this.init();
+  }
+
   private async runInit(): Promise<void> {
-    this.location = this.createLocation();
-    await this.fetchPlaces();
+    this.location ??= this.createLocation();
+    const failed = await this.fetchPlaces();
+    if (failed !== null) {
+      // Told in red by the repository; nothing is built on a part of the lists.
+      this.loadError = failed;
+      this.update();
+      return;
+    }
     await this.iconsLoaded;
     this.addPlacesMarkers();
     this.unsubscribers.push(
@@ -231,24 +248,23 @@ export class MapViewController extends Controller {
     this.update();
   }
 
-  /** The six lists, one request after the other; nothing changes unless all six arrive. */
-  async fetchPlaces(): Promise<void> {
+  /**
+   * The six lists, one request after the other; nothing changes unless all
+   * six arrive, and the first failure ends the load. The failure, or null.
+   */
+  async fetchPlaces(): Promise<Error | null> {
     const placeTypes = await findAll(PlaceType.fromJson, Resources.placeTypes);
+    if (!placeTypes.ok) return placeTypes.error;
     const places = await findAll(Place.fromJson, Resources.places);
+    if (!places.ok) return places.error;
     const categories = await findAll(ServiceCategory.fromJson, Resources.serviceCategories);
+    if (!categories.ok) return categories.error;
     const restaurants = await findAll(Restaurant.fromJson, Resources.restaurants);
+    if (!restaurants.ok) return restaurants.error;
     const activities = await findAll(Activity.fromJson, Resources.activities);
+    if (!activities.ok) return activities.error;
     const roomTypes = await findAll(RoomType.fromJson, Resources.roomTypes);
-    if (
-      !placeTypes.ok ||
-      !places.ok ||
-      !categories.ok ||
-      !restaurants.ok ||
-      !activities.ok ||
-      !roomTypes.ok
-    ) {
-      return;
-    }
+    if (!roomTypes.ok) return roomTypes.error;
     this.placeTypes = placeTypes.value;
     this.places = places.value;
     this.registry.put(placeTypesKey, () => this.placeTypes, { owner: this.owner });
@@ -258,6 +274,7 @@ export class MapViewController extends Controller {
     this.restaurants = restaurants.value;
     this.activities = activities.value;
     this.roomTypes = roomTypes.value;
+    return null;
   }
 
   /** The loaded place type a place belongs to, if any. */

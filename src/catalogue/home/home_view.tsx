@@ -1,3 +1,4 @@
+import { LoadFailed } from "../../shell/widgets/load_failed";
 import { useState } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -110,6 +111,15 @@ export function HomeView() {
     return (
       <Box sx={{ height: "100%", bgcolor: grey[100], display: "grid", placeItems: "center" }}>
         <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  }
+
+  if (controller.loadError !== null && controller.categories.length === 0) {
+    return (
+      <Box sx={{ minHeight: "100%", bgcolor: grey[100] }}>
+        <HomeAppBar />
+        <LoadFailed text="The categories could not be loaded" onRetry={() => void controller.retry()} />
       </Box>
     );
   }

@@ -123,11 +123,19 @@ export class ServiceCategoryListController
       this.categories = result.value.filter((category) => !category.isAdmin);
       this.loadError = null;
     } else {
-      console.log(`Loading the service categories failed: ${describe(result.error)}`);
+      // Told in red by the repository; the screen shows its error state.
       this.loadError = result.error;
     }
     this.isLoading = false;
     this.update();
+  }
+
+  /** Loads the categories again after a failure. */
+  async retry(): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.update();
+    await this.init();
   }
 
   async getAllCarousels(): Promise<void> {

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Grid from "@mui/material/Grid";
 import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
 import { useController, type Controller } from "../../platform/controller";
 import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
 import { serviceCardSpans } from "../../shell/widgets/responsive_grid";
+import { LoadFailed } from "../../shell/widgets/load_failed";
 import { SkeletonCard } from "../../shell/widgets/skeleton_card";
 import type { ListedRecord, MasterPageControllerMixin } from "../mixins/master_page_controller_mixin";
 
@@ -26,11 +26,10 @@ export interface ServiceListPageProps<T extends ListedRecord> {
   readonly emptyText?: string;
 }
 
-function Message({ text, action }: { text: string; action?: ReactNode }) {
+function Message({ text }: { text: string }) {
   return (
     <Box sx={{ py: 8, px: 2, display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
       <Typography sx={{ color: grey[700], textAlign: "center" }}>{text}</Typography>
-      {action}
     </Box>
   );
 }
@@ -55,18 +54,7 @@ export function ServiceListPage<T extends ListedRecord>({
   if (isLoading) {
     body = <SkeletonCard />;
   } else if (loadError !== null && items.length === 0) {
-    body = (
-      <Message
-        text="The list could not be loaded"
-        action={
-          onRetry && (
-            <Button variant="contained" onClick={onRetry} sx={{ minHeight: 44 }}>
-              Retry
-            </Button>
-          )
-        }
-      />
-    );
+    body = <LoadFailed text="The list could not be loaded" onRetry={onRetry} />;
   } else if (items.length === 0) {
     body = <Message text={emptyText} />;
   } else {

@@ -152,3 +152,58 @@ describe("the date and time texts of a row", () => {
     expect([dateText(null), timeText(null), dateTimeChipText(null)]).toEqual(["", "", ""]);
   });
 });
+
+describe("an inbox page that fails", () => {
+  beforeEach(async () => {
+    await freshRepository("tok");
+  });
+
+  /** Three pages; the pages in `failing` fail once each (500, or an answer that is no page). */
+  function serveFailingPages(failing: Map<number, () => Response>) {
+    const asked: number[] = [];
+    backend.use(
+      http.get(api("notifications"), ({ request }) => {
+        const page = Number(queryValue(request.url, "page"));
+        asked.push(page);
+        const fail = failing.get(page);
+        failing.delete(page);
+        return fail ? fail() : json(pageJson([page * 10 + 1], page, 3));
+      }),
+    );
+    return asked;
+  }
+
+  it.each([
+    ["a 500", () => json({ message: "down" }, 500)],
+    ["an answer that is no page", () => json({ unexpected: true })],
+  ])(
+    "shows the error state, not an empty inbox, when the first page gets %s; Retry loads it",
+    async (_case, fail) => {
+      serveFailingPages(new Map([[1, fail]]));
+      const shown = recordNotices();
+      const controller = await openInbox();
+      expect(controller.loadError).not.toBeNull();
+      expect(controller.paginationModel.items).toEqual([]);
+      expect(shown.map((notice) => notice.isSuccess)).toEqual([false]);
+      await controller.retry();
+      expect(controller.loadError).toBeNull();
+      expect(controller.paginationModel.items.map((item) => item.id)).toEqual([11]);
+    },
+  );
+
+  it("asks for a failed further page again on the next scroll, then goes on paging", async () => {
+    const asked = serveFailingPages(new Map([[2, () => json({}, 500)]]));
+    const controller = await openInbox();
+    controller.onListScrolled(100, 100);
+    await settle();
+    expect(controller.loadError).not.toBeNull();
+    expect(controller.paginationModel.items.map((item) => item.id)).toEqual([11]);
+    controller.onListScrolled(100, 100);
+    await settle();
+    controller.onListScrolled(100, 100);
+    await settle();
+    expect(asked).toEqual([1, 2, 2, 3]);
+    expect(controller.paginationModel.items.map((item) => item.id)).toEqual([11, 21, 31]);
+    expect(controller.loadError).toBeNull();
+  });
+});

@@ -79,6 +79,7 @@ export class NotificationManageController extends PagedNotificationsController {
     this.requests.renew();
     this.filter.page = 1;
     this.filter.search = text;
+    this.loadError = null;
     this.paginationModel.items = [];
     // The last page of the previous text says nothing about this one.
     this.paginationModel.lastPage = null;

@@ -3,6 +3,7 @@ import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
+import { LoadFailed } from "../../shell/widgets/load_failed";
 import { blue, grey, pink } from "@mui/material/colors";
 import CloudUploadIcon from "@mui/icons-material/CloudUpload";
 import DeleteIcon from "@mui/icons-material/Delete";
@@ -147,6 +148,16 @@ export function NotificationManageView() {
             </Box>
           ))}
         </Box>
+        {controller.loadError !== null && (
+          <LoadFailed
+            text={
+              items.length === 0
+                ? "The notifications could not be loaded"
+                : "More notifications could not be loaded"
+            }
+            onRetry={() => void controller.retry()}
+          />
+        )}
       </PagedScrollBox>
     </Box>
   );

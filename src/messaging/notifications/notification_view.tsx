@@ -4,6 +4,7 @@ import Divider from "@mui/material/Divider";
 import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
+import { LoadFailed } from "../../shell/widgets/load_failed";
 import { grey } from "@mui/material/colors";
 import { useTranslation } from "react-i18next";
 import { useController } from "../../platform/controller";
@@ -73,7 +74,12 @@ export function NotificationView() {
           controller={controller}
           sx={{ flex: 1, minHeight: 0, overflowY: "auto", WebkitOverflowScrolling: "touch" }}
         >
-          {items.length === 0 ? (
+          {items.length === 0 && controller.loadError !== null ? (
+            <LoadFailed
+              text="The notifications could not be loaded"
+              onRetry={() => void controller.retry()}
+            />
+          ) : items.length === 0 ? (
             <Typography sx={{ color: grey[600], textAlign: "center", py: 6 }}>No notification yet</Typography>
           ) : (
             <List aria-label={t("notifications_page_title")} sx={{ px: 1 }}>
@@ -84,6 +90,12 @@ export function NotificationView() {
                 </Box>
               ))}
             </List>
+          )}
+          {items.length > 0 && controller.loadError !== null && (
+            <LoadFailed
+              text="More notifications could not be loaded"
+              onRetry={() => void controller.retry()}
+            />
           )}
         </PagedScrollBox>
       )}
