@@ -72,6 +72,22 @@ describe("the home screen's loads", () => {
     expect(controller.isLoading).toBe(false);
     expect(controller.loadError).not.toBeNull();
   });
+
+  it("loads the categories again on Retry after an answer it could not read", async () => {
+    await freshRepository("tok");
+    const answers = [json({ unexpected: true }), json([categoryJson(1)])];
+    backend.use(
+      http.get(api("service-categories"), () => answers.shift() ?? json([])),
+      http.get(api("carousels"), () => json([])),
+      http.get(api("marquees"), () => json([])),
+    );
+    const controller = home();
+    await controller.data;
+    expect(controller.loadError).not.toBeNull();
+    await controller.retry();
+    expect(controller.loadError).toBeNull();
+    expect(controller.categories.map((category) => category.id)).toEqual([1]);
+  });
 });
 
 describe("adding a category", () => {
