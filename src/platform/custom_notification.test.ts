@@ -50,6 +50,18 @@ describe("CustomNotification", () => {
     expect(seen).toHaveLength(2); // shown once, dismissed once
   });
 
+  it("shows a plain bar, without the success mark, for a fact that is no success", () => {
+    CustomNotification.showPlainBar("Changed on this screen only");
+    expect(noticeCenter.current).toMatchObject({
+      plain: true,
+      style: "bar",
+      message: "Changed on this screen only",
+    });
+    // It gives way to a failure like a green notice does.
+    CustomNotification.show({ customMessage: "down", isSuccess: false });
+    expect(noticeCenter.current).toMatchObject({ isSuccess: false, message: "down" });
+  });
+
   it("keeps a short text as it is", () => {
     CustomNotification.showRawSnackBar({ customMessage: "The title is required", isSuccess: false });
     expect(noticeCenter.current?.message).toBe("The title is required");

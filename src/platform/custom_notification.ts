@@ -5,6 +5,8 @@ export type NoticeStyle = "floating" | "bar";
 export interface Notice {
   readonly id: number;
   readonly isSuccess: boolean;
+  /** A plain notice: neither a success nor a failure, drawn without their mark and colour. */
+  readonly plain?: boolean;
   readonly style: NoticeStyle;
   readonly message: string;
   readonly durationMs: number;
@@ -98,6 +100,20 @@ export const CustomNotification = {
         customMessage ?? (isSuccess ? "Operation accomplished successfully" : "The operation failed"),
       ),
       durationMs: floatingDurationMs,
+    });
+  },
+
+  /**
+   * A plain bar along the bottom edge, for two seconds, telling a fact that
+   * is neither a success nor a failure (no mark, no green or red).
+   */
+  showPlainBar(message: string): void {
+    noticeCenter.offer({
+      isSuccess: true,
+      plain: true,
+      style: "bar",
+      message: noticeTextOf(message),
+      durationMs: barDurationMs,
     });
   },
 

@@ -9,6 +9,7 @@ import { noticeCenter } from "./custom_notification";
 
 const green = "#2e7d32";
 const red = "#d32f2f";
+const plainGrey = "#323232";
 
 /** The one notice slot of the app, above dialogs. */
 export function NoticeHost() {
@@ -30,9 +31,9 @@ export function NoticeHost() {
     >
       <SnackbarContent
         role={notice.isSuccess ? "status" : "alert"}
-        data-notice={notice.isSuccess ? "success" : "failure"}
+        data-notice={notice.plain ? "plain" : notice.isSuccess ? "success" : "failure"}
         sx={{
-          backgroundColor: notice.isSuccess ? green : red,
+          backgroundColor: notice.plain ? plainGrey : notice.isSuccess ? green : red,
           color: "#fff",
           borderRadius: floating ? 2 : 0,
           width: floating ? undefined : "100%",
@@ -42,7 +43,7 @@ export function NoticeHost() {
         }}
         message={
           <Stack direction="row" spacing={1} sx={{ alignItems: "center" }}>
-            <Icon sx={{ color: "#fff" }} />
+            {!notice.plain && <Icon sx={{ color: "#fff" }} />}
             <Typography
               sx={{
                 color: "#fff",

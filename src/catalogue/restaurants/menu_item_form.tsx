@@ -9,7 +9,7 @@ import AddAPhotoOutlinedIcon from "@mui/icons-material/AddAPhotoOutlined";
 import AttachMoneyIcon from "@mui/icons-material/AttachMoney";
 import CancelIcon from "@mui/icons-material/Cancel";
 import DescriptionIcon from "@mui/icons-material/Description";
-import SaveIcon from "@mui/icons-material/Save";
+import DoneIcon from "@mui/icons-material/Done";
 import TitleIcon from "@mui/icons-material/Title";
 import { useController } from "../../platform/controller";
 import { CustomNotification } from "../../platform/custom_notification";
@@ -133,18 +133,18 @@ function DishForm({ item, form, pictures, dialog }: DishFormProps) {
         </Button>
         <Button
           variant="contained"
-          startIcon={<SaveIcon />}
+          startIcon={<DoneIcon />}
           onClick={() => {
             form.apply();
             dialog.close();
             // Nothing saves a dish: say plainly that the change lives on this screen only.
-            CustomNotification.showRawSnackBar({
-              customMessage: "Changed on this screen only: dishes are not saved to the server",
-            });
+            CustomNotification.showPlainBar(
+              "Changed on this screen only: dishes are not saved to the server",
+            );
           }}
           sx={{ minHeight: 44 }}
         >
-          Add
+          Keep on screen
         </Button>
       </DialogActions>
     </>
@@ -154,7 +154,7 @@ function DishForm({ item, form, pictures, dialog }: DishFormProps) {
 /**
  * The dish dialog: a picture to pick (only shown), and the dish's name,
  * price and description in the interface language, on a working copy.
- * "Add" puts what was typed into the dish on screen; "Cancel" and the close
+ * "Keep on screen" puts what was typed into the dish on screen; "Cancel" and the close
  * icon leave it as it was. Resolves with no result when it closes.
  */
 export function openMenuItemForm(item: RestaurantMenuItem): Promise<null> {
