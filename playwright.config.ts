@@ -13,6 +13,23 @@ const browser = {
   },
 };
 
+const devices = [
+  {
+    name: "phone",
+    use: {
+      ...browser,
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+    },
+  },
+  { name: "tablet", use: { ...browser, viewport: { width: 1280, height: 800 } } },
+];
+
+/** Where a device's signed-in browser state is kept for the run. */
+const staffState = (device: string) => `test-results/.auth/${device}.json`;
+
 export default defineConfig({
   testDir: "e2e",
   fullyParallel: false,
@@ -24,19 +41,16 @@ export default defineConfig({
   // The built app registers a service worker; only its own spec lets it run,
   // so no other test is answered from its caches.
   use: { baseURL, trace: "retain-on-failure", screenshot: "only-on-failure", serviceWorkers: "block" },
-  projects: [
+  // Each device signs in once through the form; its journeys start from the saved state.
+  projects: devices.flatMap(({ name, use }) => [
     {
-      name: "phone",
-      use: {
-        ...browser,
-        viewport: { width: 412, height: 915 },
-        isMobile: true,
-        hasTouch: true,
-        deviceScaleFactor: 2,
-      },
+      name: `${name} sign-in`,
+      testMatch: /sign_in\.setup\.ts$/,
+      use: { ...use, storageState: undefined },
+      metadata: { staffState: staffState(name) },
     },
-    { name: "tablet", use: { ...browser, viewport: { width: 1280, height: 800 } } },
-  ],
+    { name, dependencies: [`${name} sign-in`], use: { ...use, storageState: staffState(name) } },
+  ]),
   webServer: {
     // The built app and the stand-in backend on one origin, on a fresh database.
     command: `npx tsx dev-server/main.ts --port ${port} --static dist --fresh`,

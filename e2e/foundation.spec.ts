@@ -1,5 +1,8 @@
 import { expect, test } from "@playwright/test";
 
+// These journeys start signed out, as a first visit does: the sign-in is what they try.
+test.use({ storageState: { cookies: [], origins: [] } });
+
 test("the spinner gives way to the first page", async ({ page }) => {
   // Hold the app's script back a moment so the start-up frame can be seen.
   await page.route("**/assets/index-*.js", async (route) => {

@@ -9,9 +9,9 @@ const png = Buffer.from(
   "base64",
 );
 
-/** Signs in, holding the home page's calls until the token is stored, and opens the route in the language given. */
+/** Signs in and opens the route in the language given. */
 async function signInAndOpen(page: Page, route: string, language: Language = "en") {
-  await signIn(page, language, { holdCalls: true });
+  await signIn(page, language);
   await page.goto(route);
 }
 

@@ -1,6 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
 import { demo } from "./support";
 
+// These journeys start signed out, as a first visit does: the sign-in is what they try.
+test.use({ storageState: { cookies: [], origins: [] } });
+
 const stored = (key: string) => `CapacitorStorage.${key}`;
 /** The home screen, whichever screen the home route shows now. */
 const home = (page: Page) => page.locator('[data-page="HomeView"]').last();

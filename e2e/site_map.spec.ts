@@ -8,11 +8,6 @@ import { doubleTap, signIn, tap, top } from "./support";
 // The device stands a little south of the resort's centre.
 test.use({ geolocation: { latitude: 30.916, longitude: -2.0325 }, permissions: ["geolocation"] });
 
-/** Signs in, holding the first page's calls until the token is stored; the app then opens in the language given. */
-async function signInHeld(page: Page, language: "en" | "ar" = "en") {
-  await signIn(page, language, { holdCalls: true });
-}
-
 const marker = (page: Page, title: string) => page.locator(`.leaflet-marker-icon[alt="${title}"]`);
 const sheet = (page: Page) => page.locator("[data-place-sheet]");
 const mapTitle = (page: Page) => top(page).locator("[data-map-title]");
@@ -32,7 +27,7 @@ async function markerTitles(page: Page): Promise<string[]> {
 }
 
 test("the map shows the seeded places and a filter chip narrows them", async ({ page }) => {
-  await signInHeld(page);
+  await signIn(page);
   await openMap(page);
   const all = await markerTitles(page);
   for (const title of ["Main reception", "Le Palmier", "Tazra Grill", "Hammam and spa", "Palm garden"]) {
@@ -90,7 +85,7 @@ test("only the markers in and near the view are in the page, and those further o
 });
 
 test("the map-type menu redraws the map and marks the chosen type", async ({ page }) => {
-  await signInHeld(page);
+  await signIn(page);
   await openMap(page);
   await expect(page.locator("[data-map-type]")).toHaveAttribute("data-map-type", "satellite");
   await tap(page, top(page).getByRole("button", { name: "Map type" }));
@@ -107,7 +102,7 @@ test("the map-type menu redraws the map and marks the chosen type", async ({ pag
 test("a marker opens the place sheet, a route is drawn with its distance, and the page button opens the service", async ({
   page,
 }) => {
-  await signInHeld(page);
+  await signIn(page);
   await openMap(page);
   await tap(page, marker(page, "Le Palmier"));
   await expect(sheet(page)).toHaveAttribute("data-place-sheet", "open");
@@ -136,7 +131,7 @@ test("a marker opens the place sheet, a route is drawn with its distance, and th
 });
 
 test("the category picker finds a place inside another and the map selects it", async ({ page }) => {
-  await signInHeld(page);
+  await signIn(page);
   await openMap(page);
   await tap(page, chip(page, "More"));
   await expect(top(page).getByRole("heading", { name: "More Categories" })).toBeVisible();
@@ -154,7 +149,7 @@ test("the category picker finds a place inside another and the map selects it", 
 });
 
 test("a section with a cap shows a more button with the number of hidden places", async ({ page }) => {
-  await signInHeld(page);
+  await signIn(page);
   await openMap(page);
   await tap(page, chip(page, "More"));
   // Activities show at most three items: two places and "more" for the other two.
@@ -170,7 +165,7 @@ test("in Arabic the map runs right to left, keeps the English place names and pi
   page,
 }) => {
   test.skip(test.info().project.name !== "phone", "one Arabic journey, on the phone");
-  await signInHeld(page, "ar");
+  await signIn(page, "ar");
   await openMap(page);
   await expect(page.locator("html")).toHaveAttribute("dir", "rtl");
   await expect(mapTitle(page)).toHaveText("Search here");

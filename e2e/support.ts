@@ -18,35 +18,46 @@ export async function failNext(page: Page, method: string, path: string, status 
   expect(answer.ok()).toBe(true);
 }
 
-export interface SignInOptions {
-  /** Answers the home page's calls with nothing until the sign-in has stored the token. */
-  readonly holdCalls?: boolean;
+// The key the app seals its token with lives in the browser's key store,
+// which a saved browser state cannot carry; every journey's browser gets this
+// same fixed key, so the token sealed at the one sign-in opens in all of them.
+const tokenKey = Array.from({ length: 32 }, (_, index) => (index * 37 + 11) % 256);
+
+/** Puts the fixed sealing key into the app's key store, from a page of the app's origin. */
+export async function installTokenKey(page: Page): Promise<void> {
+  await page.goto("/api/health");
+  await page.evaluate(async (raw) => {
+    const key = await crypto.subtle.importKey("raw", new Uint8Array(raw), { name: "AES-GCM" }, false, [
+      "encrypt",
+      "decrypt",
+    ]);
+    await new Promise<void>((resolve, reject) => {
+      const opening = indexedDB.open("quenvar-keys", 1);
+      opening.onupgradeneeded = () => opening.result.createObjectStore("keys");
+      opening.onerror = () => reject(opening.error ?? new Error("the key store does not open"));
+      opening.onsuccess = () => {
+        const database = opening.result;
+        const writing = database.transaction("keys", "readwrite");
+        writing.objectStore("keys").put(key, "token-key");
+        writing.oncomplete = () => {
+          database.close();
+          resolve();
+        };
+        writing.onerror = () => reject(writing.error ?? new Error("the key is not stored"));
+      };
+    });
+  }, tokenKey);
 }
 
 /**
- * Signs in with the demo account past the onboarding pages, in English;
- * the next page load uses `language`.
+ * Opens the home screen signed in with the demo account, past the onboarding
+ * pages, from the state the device's sign-in saved, in `language`.
  */
-export async function signIn(
-  page: Page,
-  language: Language = "en",
-  options: SignInOptions = {},
-): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.intro", "true");
-    if (localStorage.getItem("CapacitorStorage.app-lang") === null) {
-      localStorage.setItem("CapacitorStorage.app-lang", "en");
-    }
-  });
-  const held = /\/api\/(?!login)/;
-  if (options.holdCalls) await page.route(held, (route) => route.fulfill({ json: [] }));
-  await page.goto("/dashboard/login");
-  await page.getByLabel("Enter your email").fill(demo.email);
-  await page.getByLabel("Enter your password").fill(demo.password);
-  await page.getByRole("button", { name: "Login" }).click();
+export async function signIn(page: Page, language: Language = "en"): Promise<void> {
+  await installTokenKey(page);
+  await switchLanguage(page, language);
+  await page.goto("/dashboard/home");
   await expect(page).toHaveURL(/\/dashboard\/home$/);
-  if (options.holdCalls) await page.unroute(held);
-  if (language !== "en") await switchLanguage(page, language);
 }
 
 /** Switches the interface language the way the app stores it; the next page load uses it. */
