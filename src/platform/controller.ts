@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from "react";
+import { ChangeListeners } from "./change_listeners";
 import type { Lifecycle } from "./lifecycle";
 
 /**
@@ -7,7 +8,7 @@ import type { Lifecycle } from "./lifecycle";
  */
 export abstract class Controller implements Lifecycle {
   private version = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeListeners();
   private closed = false;
 
   get isClosed(): boolean {
@@ -18,15 +19,10 @@ export abstract class Controller implements Lifecycle {
   update(): void {
     if (this.closed) return;
     this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly getVersion = (): number => this.version;
 
@@ -43,7 +39,7 @@ export abstract class Controller implements Lifecycle {
     try {
       this.onClose();
     } finally {
-      this.listeners.clear();
+      this.changes.clear();
     }
   }
 }

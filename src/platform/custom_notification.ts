@@ -1,4 +1,5 @@
 /** The green and red feedback after an operation, callable from anywhere. */
+import { ChangeListeners } from "./change_listeners";
 
 export type NoticeStyle = "floating" | "bar";
 
@@ -37,7 +38,7 @@ class NoticeCenter {
   private shown: Notice | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeListeners();
 
   get current(): Notice | null {
     return this.shown;
@@ -74,17 +75,12 @@ class NoticeCenter {
     this.changed();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly getSnapshot = (): Notice | null => this.shown;
 
   private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 }
 

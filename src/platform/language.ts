@@ -1,4 +1,5 @@
 import i18next, { type i18n as I18n } from "i18next";
+import { ChangeListeners } from "./change_listeners";
 
 /** The interface locales and the language code that picks each. */
 export const localeOfLanguage = { en: "en_US", ar: "ar_DZ", fr: "fr_FR" } as const;
@@ -46,7 +47,7 @@ export function addTranslations(tables: Readonly<Record<Locale, Readonly<Record<
 /** The current interface locale, its direction, and who listens to it. */
 class InterfaceLocale {
   private locale: Locale = fallbackLocale;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeListeners();
 
   get current(): Locale {
     return this.locale;
@@ -69,15 +70,10 @@ class InterfaceLocale {
       document.documentElement.dir = directionOf(locale);
       document.documentElement.lang = languageOf(locale);
     }
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly getSnapshot = (): Locale => this.locale;
 }

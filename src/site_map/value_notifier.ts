@@ -1,7 +1,9 @@
+import { ChangeListeners } from "../platform/change_listeners";
+
 /** A value that tells its listeners when it changes to a different value. */
 export class ValueNotifier<T> {
   private current: T;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeListeners();
 
   constructor(value: T) {
     this.current = value;
@@ -14,19 +16,14 @@ export class ValueNotifier<T> {
   set value(next: T) {
     if (Object.is(next, this.current)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly getSnapshot = (): T => this.current;
 
   dispose(): void {
-    this.listeners.clear();
+    this.changes.clear();
   }
 }

@@ -1,3 +1,4 @@
+import { ChangeListeners } from "../../../platform/change_listeners";
 import { checkIcon, type IconGlyph } from "./icon_glyph";
 
 /** The two name tables, once loaded. */
@@ -8,14 +9,14 @@ export interface IconTables {
 
 let loading: Promise<IconTables> | null = null;
 let loaded: IconTables | null = null;
-const listeners = new Set<() => void>();
+const tablesLoaded = new ChangeListeners();
 
 /** Loads the name tables and their fonts (once); a failed load is tried again on the next call. */
 export function loadIconTables(): Promise<IconTables> {
   loading ??= import("./icon_tables").then(
     ({ materialIconsByName, fontAwesomeIconsByName }) => {
       loaded = { materialIconsByName, fontAwesomeIconsByName };
-      for (const listener of [...listeners]) listener();
+      tablesLoaded.notify();
       return loaded;
     },
     (error: unknown) => {
@@ -35,12 +36,7 @@ export function loadedIconTables(): IconTables | null {
 }
 
 /** Calls the listener once the tables have loaded. */
-export function subscribeIconTables(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribeIconTables = tablesLoaded.subscribe;
 
 /** The piece between the label's first and second dot ("" when there is no dot). */
 function secondPiece(label: string): string {
