@@ -63,7 +63,7 @@ test("the map shows the seeded places and a filter chip narrows them", async ({ 
 test("only the markers in and near the view are in the page, and those further off come back", async ({
   page,
 }) => {
-  await signInHeld(page);
+  await signIn(page);
   await openMap(page);
   // Le Palmier lies some 100 m from the centre, the reception on it.
   await expect(marker(page, "Le Palmier")).toHaveCount(1);
