@@ -33,8 +33,12 @@ test("the notifications inbox grows page by page and opens a notification", asyn
     await top(page)
       .getByRole("main")
       .evaluate((box) => box.scrollTo(0, box.scrollHeight));
-    await expect(list.locator("[data-notification]")).toHaveCount(27, { timeout: 1000 });
+    // Only the rows near the view are drawn; each tells its place in the whole list.
+    await expect(list.locator("li").last()).toHaveAttribute("aria-posinset", "27", { timeout: 1000 });
   }).toPass();
+  await expect(list.locator("li").first()).toHaveAttribute("aria-setsize", "27");
+  // Scrolled to the end, the first rows have left the page.
+  expect(await list.locator("li").count()).toBeLessThan(27);
   expect(pagesAsked).toEqual(["1", "2", "3"]);
 
   const newest = list.locator("[data-notification]").first();
@@ -51,9 +55,10 @@ test("the notifications inbox grows page by page and opens a notification", asyn
 
   // Back on the inbox, still holding its pages.
   await top(page).getByRole("button", { name: "Back" }).click();
-  await expect(
-    top(page).getByRole("list", { name: "Notifications" }).locator("[data-notification]"),
-  ).toHaveCount(27);
+  await expect(top(page).getByRole("list", { name: "Notifications" }).locator("li").first()).toHaveAttribute(
+    "aria-setsize",
+    "27",
+  );
   expect(pagesAsked).toEqual(["1", "2", "3"]);
 });
 

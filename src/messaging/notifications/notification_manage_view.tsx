@@ -16,7 +16,7 @@ import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
 import { dateTimeChipText } from "../date_texts";
 import { AddBox, SearchField } from "../../shell/widgets/search_field";
 import { NotificationManageController } from "./notification_manage_controller";
-import { PagedScrollBox } from "./paged_scroll_box";
+import { PagedRows, PagedScrollBox } from "./paged_scroll_box";
 
 interface NotificationItemProps {
   readonly notification: Notification;
@@ -133,30 +133,38 @@ export function NotificationManageView() {
         controller={controller}
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "18px", pb: "18px", mt: 1 }}
       >
-        <Box component="ul" aria-label="Notifications" sx={{ listStyle: "none", m: 0, p: 0 }}>
-          {items.map((notification, index) => (
-            <Box component="li" key={`${notification.id ?? "new"}-${index}`}>
-              {index > 0 && <Divider />}
-              <NotificationItem
-                notification={notification}
-                selected={index === controller.selectedIndex}
-                onTap={() => controller.setIndexNotify(index)}
-                onDelete={() => {
-                  if (notification.id !== null) void controller.deleteNotification(notification.id);
-                }}
+        {(scrollBox) => (
+          <>
+            <PagedRows
+              scrollBox={scrollBox}
+              label="Notifications"
+              items={items}
+              rowKey={(notification, index) => `${notification.id ?? "new"}-${index}`}
+              row={(notification, index) => (
+                <>
+                  {index > 0 && <Divider />}
+                  <NotificationItem
+                    notification={notification}
+                    selected={index === controller.selectedIndex}
+                    onTap={() => controller.setIndexNotify(index)}
+                    onDelete={() => {
+                      if (notification.id !== null) void controller.deleteNotification(notification.id);
+                    }}
+                  />
+                </>
+              )}
+            />
+            {controller.loadError !== null && (
+              <LoadFailed
+                text={
+                  items.length === 0
+                    ? "The notifications could not be loaded"
+                    : "More notifications could not be loaded"
+                }
+                onRetry={() => void controller.retry()}
               />
-            </Box>
-          ))}
-        </Box>
-        {controller.loadError !== null && (
-          <LoadFailed
-            text={
-              items.length === 0
-                ? "The notifications could not be loaded"
-                : "More notifications could not be loaded"
-            }
-            onRetry={() => void controller.retry()}
-          />
+            )}
+          </>
         )}
       </PagedScrollBox>
     </Box>

@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
-import List from "@mui/material/List";
 import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import { LoadFailed } from "../../shell/widgets/load_failed";
@@ -16,7 +15,7 @@ import { useLang } from "../../shell/utilities/localization";
 import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
 import { DateTimeLine, OfferTagBadge } from "./notification_badges";
 import { NotificationController } from "./notification_controller";
-import { PagedScrollBox } from "./paged_scroll_box";
+import { PagedRows, PagedScrollBox } from "./paged_scroll_box";
 
 function NotificationRow({ notification }: { notification: Notification }) {
   const language = useLang();
@@ -74,28 +73,39 @@ export function NotificationView() {
           controller={controller}
           sx={{ flex: 1, minHeight: 0, overflowY: "auto", WebkitOverflowScrolling: "touch" }}
         >
-          {items.length === 0 && controller.loadError !== null ? (
-            <LoadFailed
-              text="The notifications could not be loaded"
-              onRetry={() => void controller.retry()}
-            />
-          ) : items.length === 0 ? (
-            <Typography sx={{ color: grey[600], textAlign: "center", py: 6 }}>No notification yet</Typography>
-          ) : (
-            <List aria-label={t("notifications_page_title")} sx={{ px: 1 }}>
-              {items.map((notification, index) => (
-                <Box component="li" key={`${notification.id ?? "new"}-${index}`} sx={{ listStyle: "none" }}>
-                  <NotificationRow notification={notification} />
-                  <Divider sx={{ mx: "10px", borderColor: grey[200] }} />
-                </Box>
-              ))}
-            </List>
-          )}
-          {items.length > 0 && controller.loadError !== null && (
-            <LoadFailed
-              text="More notifications could not be loaded"
-              onRetry={() => void controller.retry()}
-            />
+          {(scrollBox) => (
+            <>
+              {items.length === 0 && controller.loadError !== null ? (
+                <LoadFailed
+                  text="The notifications could not be loaded"
+                  onRetry={() => void controller.retry()}
+                />
+              ) : items.length === 0 ? (
+                <Typography sx={{ color: grey[600], textAlign: "center", py: 6 }}>
+                  No notification yet
+                </Typography>
+              ) : (
+                <PagedRows
+                  scrollBox={scrollBox}
+                  label={t("notifications_page_title")}
+                  items={items}
+                  sx={{ px: 1, py: 1, position: "relative" }}
+                  rowKey={(notification, index) => `${notification.id ?? "new"}-${index}`}
+                  row={(notification) => (
+                    <>
+                      <NotificationRow notification={notification} />
+                      <Divider sx={{ mx: "10px", borderColor: grey[200] }} />
+                    </>
+                  )}
+                />
+              )}
+              {items.length > 0 && controller.loadError !== null && (
+                <LoadFailed
+                  text="More notifications could not be loaded"
+                  onRetry={() => void controller.retry()}
+                />
+              )}
+            </>
           )}
         </PagedScrollBox>
       )}
