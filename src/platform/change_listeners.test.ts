@@ -26,6 +26,14 @@ describe("ChangeListeners", () => {
     expect(told).toEqual(["a", "b", "a"]);
   });
 
+  it("counts each change in its version", () => {
+    const changes = new ChangeListeners();
+    const before = changes.getVersion();
+    changes.notify();
+    changes.notify();
+    expect(changes.getVersion()).toBe(before + 2);
+  });
+
   it("the same listener twice is one listener", () => {
     const changes = new ChangeListeners();
     let calls = 0;

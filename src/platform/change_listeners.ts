@@ -1,11 +1,12 @@
 /**
- * Who listens to one thing that changes. `subscribe` has the shape React's
- * `useSyncExternalStore` takes; `notify` tells every listener there was when
- * it began, so one that unsubscribes another while being told changes nothing
- * for this round.
+ * Who listens to one thing that changes. `subscribe` and `getVersion` have
+ * the shape React's `useSyncExternalStore` takes; `notify` counts a change
+ * and tells every listener there was when it began, so one that unsubscribes
+ * another while being told changes nothing for this round.
  */
 export class ChangeListeners {
   private readonly listeners = new Set<() => void>();
+  private version = 0;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -14,7 +15,11 @@ export class ChangeListeners {
     };
   };
 
+  /** How many changes there have been: a snapshot that differs after each. */
+  readonly getVersion = (): number => this.version;
+
   notify(): void {
+    this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -7,7 +7,6 @@ import type { Lifecycle } from "./lifecycle";
  * `update()`; views re-render through `useController`.
  */
 export abstract class Controller implements Lifecycle {
-  private version = 0;
   private readonly changes = new ChangeListeners();
   private closed = false;
 
@@ -18,13 +17,12 @@ export abstract class Controller implements Lifecycle {
   /** Notifies every view bound to this controller. A no-op once closed. */
   update(): void {
     if (this.closed) return;
-    this.version += 1;
     this.changes.notify();
   }
 
   readonly subscribe = this.changes.subscribe;
 
-  readonly getVersion = (): number => this.version;
+  readonly getVersion = this.changes.getVersion;
 
   onInit(): void | Promise<void> {}
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { ChangeListeners } from "./change_listeners";
 import { registry as appRegistry, type Owner, type Registry } from "./registry";
 
 export interface DialogOptions {
@@ -47,10 +48,9 @@ export interface PageStack {
 export class DialogCenter {
   private open: readonly OpenDialog[] = [];
   private nextId = 1;
-  private version = 0;
   private stack: PageStack | null = null;
   private unfollow: (() => void) | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeListeners();
 
   constructor(private readonly registry: Registry = appRegistry) {}
 
@@ -122,18 +122,12 @@ export class DialogCenter {
     for (const dialog of [...this.open].reverse()) dialog.handle.close(null);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.changes.subscribe;
 
-  readonly getVersion = (): number => this.version;
+  readonly getVersion = this.changes.getVersion;
 
   private changed(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 }
 

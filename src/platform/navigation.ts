@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { ChangeListeners } from "./change_listeners";
 import { registry as appRegistry, type Owner, type Registry } from "./registry";
 import { resolveRoute } from "./route_resolver";
 
@@ -121,8 +122,7 @@ export class Navigation {
   private popPending = false;
   private popTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly waiting: (() => void)[] = [];
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeListeners();
   private unlisten: (() => void) | null = null;
 
   constructor(
@@ -166,14 +166,9 @@ export class Navigation {
     return top ? { ...top.query, ...top.params } : {};
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.changes.subscribe;
 
-  readonly getVersion = (): number => this.version;
+  readonly getVersion = this.changes.getVersion;
 
   /** Opens the first page and starts following the browser history. */
   start(initialName: string): void {
@@ -425,8 +420,7 @@ export class Navigation {
   }
 
   private changed(): void {
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notify();
   }
 }
 
