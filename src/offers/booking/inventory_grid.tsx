@@ -1,3 +1,4 @@
+import { useState } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
@@ -14,8 +15,9 @@ import type { DateTime } from "../../data/models/date_time";
 import { useLang } from "../../shell/utilities/localization";
 import { inputDecoration } from "../../shell/widgets/styles";
 import { pickDateDialog } from "./date_picker_dialog";
-import { RoomTypeGrid } from "./room_type_grid";
+import { RoomTypeGrid, roomTypeGridHeight, type RoomTypeGridProps } from "./room_type_grid";
 import type { InventoryController } from "./state/inventory_controller";
+import { useReachedView } from "./use_reached_view";
 
 function DateField({ label, text, onPick }: { label: string; text: string; onPick: () => void }) {
   const decoration = inputDecoration(label, <CalendarMonthIcon />);
@@ -35,6 +37,23 @@ function DateField({ label, text, onPick }: { label: string; text: string; onPic
         minWidth: 0,
         "& .MuiInputBase-root": { height: 50 },
       }}
+    />
+  );
+}
+
+/**
+ * A room type's grid once it comes near the view, a space of its height
+ * before: a long list of room types draws only the grids that can be seen.
+ */
+function RoomTypeGridNearView(props: RoomTypeGridProps) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const reached = useReachedView(element);
+  if (reached) return <RoomTypeGrid {...props} />;
+  return (
+    <div
+      ref={setElement}
+      aria-hidden="true"
+      style={{ height: roomTypeGridHeight(props.roomType.roomRates.length), flexShrink: 0 }}
     />
   );
 }
@@ -90,7 +109,7 @@ export function InventoryGrid({ controller }: { controller: InventoryController 
       ) : (
         <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pt: 1.5, pb: 4 }}>
           {rooms.map((roomType, index) => (
-            <RoomTypeGrid
+            <RoomTypeGridNearView
               key={`${controller.generation}-${roomType.id ?? `new-${index}`}`}
               controller={controller}
               roomType={roomType}

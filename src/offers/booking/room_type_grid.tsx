@@ -10,6 +10,8 @@ import { PriceCell, QuantityCell, TableCell } from "./table_cell";
 import { useColumnWindow } from "./use_column_window";
 
 export const cellWidth = 100;
+const rowHeight = 30;
+const gridMaxHeight = 160;
 const quantityRow = "Quantity To Sell";
 
 /**
@@ -29,13 +31,13 @@ function gridStyles(leadingWidth: number): SxProps<Theme> {
     overflow: "hidden",
   } as const;
   return {
-    maxHeight: 160,
+    maxHeight: gridMaxHeight,
     overflow: "auto",
     overscrollBehaviorX: "contain",
     bgcolor: "#fff",
     border: `1px solid ${grey[300]}`,
     borderRadius: "8px",
-    "& .qv-row": { display: "flex", height: 30 },
+    "& .qv-row": { display: "flex", height: rowHeight },
     "& .qv-header": { position: "sticky", top: 0, zIndex: 2 },
     "& .qv-corner": {
       ...sticky,
@@ -99,6 +101,11 @@ function gridStyles(leadingWidth: number): SxProps<Theme> {
     "& .qv-cell input:focus": { boxShadow: `inset 0 -2px 0 ${pink[500]}`, bgcolor: pink[50] },
     "& .qv-cell[data-failed]": { borderBottomColor: red[600], bgcolor: red[50] },
   };
+}
+
+/** The height a grid of so many rates takes: its rows, up to its most, and its border. */
+export function roomTypeGridHeight(rates: number): number {
+  return Math.min(gridMaxHeight, (rates + 2) * rowHeight) + 2;
 }
 
 export interface RoomTypeGridProps {
