@@ -73,7 +73,11 @@ test("a 401 on Edit Room Config's Done lands on sign-in with no dialog left and 
   const tokenless: string[] = [];
   page.on("request", (request) => {
     const path = new URL(request.url()).pathname;
-    if (path.startsWith("/api/") && path !== "/api/login" && request.headers().authorization === "Bearer null")
+    if (
+      path.startsWith("/api/") &&
+      path !== "/api/login" &&
+      request.headers().authorization === "Bearer null"
+    )
       tokenless.push(`${request.method()} ${path}`);
   });
   await failNext(page, "PUT", "room-types/1", 401);
@@ -86,4 +90,62 @@ test("a 401 on Edit Room Config's Done lands on sign-in with no dialog left and 
   await expect(page.getByLabel("Enter your email")).toHaveValue("admin@quenvar.com");
   await expect(top(page)).toHaveAttribute("data-page", "LoginView");
   expect(tokenless).toEqual([]);
+});
+
+test("a content record reached from home comes back on its own address after a reload", async ({
+  page,
+  context,
+}) => {
+  await signInHome(page);
+  await top(page).getByText("Discover Quenvar").click();
+  await expect(top(page).getByRole("heading", { name: "Discover Quenvar" })).toBeVisible();
+  const listAddress = page.url();
+  expect(new URL(listAddress).pathname).not.toBe("/dashboard/home");
+  await top(page).getByText("Our Story").click();
+  await expect(top(page).getByRole("heading", { name: "Our Story" })).toBeVisible();
+  const address = page.url();
+  expect(address).not.toBe(listAddress);
+
+  await page.reload();
+  await expect(page).toHaveURL(address);
+  await expect(top(page).getByRole("heading", { name: "Our Story" })).toBeVisible();
+  // The list it was opened from lies beneath it again, titled by its category.
+  await tap(page, top(page).getByRole("button", { name: "Back" }));
+  await expect(page).toHaveURL(listAddress);
+  await expect(top(page).getByRole("heading", { name: "Discover Quenvar" })).toBeVisible();
+
+  // A copied address in a new tab, signed in, opens the same record.
+  const other = await context.newPage();
+  await other.goto(address);
+  await expect(top(other).getByRole("heading", { name: "Our Story" })).toBeVisible();
+  await other.close();
+});
+
+test("the not-found page opened on its own leads home", async ({ page }) => {
+  await signIn(page);
+  await page.goto("/dashboard/rooms/abc/edit");
+  await expect(page.getByRole("heading", { name: "404!" })).toBeVisible();
+  await tap(page, top(page).getByRole("button", { name: "Home" }));
+  await expect(page).toHaveURL(/\/dashboard\/home$/);
+  await expect(top(page).locator("[data-category-card]").first()).toBeVisible();
+});
+
+test("after a 401 the sign-in page says once that the session ended", async ({ page }) => {
+  await signIn(page);
+  await open(page, "/dashboard/rooms");
+  await expect(top(page).locator("[data-service-card='1']")).toBeVisible();
+  await failNext(page, "GET", "room-types/1", 401);
+  await tap(page, top(page).locator("[data-service-card='1']"));
+  await expect(page).toHaveURL(/\/dashboard\/login$/);
+  await expect(
+    page.getByRole("status").filter({ hasText: "Your session has ended; sign in again" }),
+  ).toHaveCount(1);
+  // Signing in again and out by hand says nothing more.
+  await page.getByLabel("Enter your email").fill("admin@quenvar.com");
+  await page.getByLabel("Enter your password").fill("quenvar-demo");
+  await page.getByRole("button", { name: "Login" }).click();
+  await expect(page).toHaveURL(/\/dashboard\/home$/);
+  await page.goto("/dashboard/login");
+  await expect(page.getByLabel("Enter your email")).toBeVisible();
+  await expect(page.getByText("Your session has ended; sign in again")).toHaveCount(0);
 });

@@ -1,6 +1,7 @@
-import { catalogueScreens } from "./catalogue/catalogue_screens";
+import { catalogueAddresses, catalogueScreens } from "./catalogue/catalogue_screens";
 import { messagingScreens } from "./messaging/messaging_screens";
 import { offersScreens } from "./offers/offers_screens";
+import type { OwnAddress } from "./platform/navigation";
 import type { ScreenBuilders } from "./shell/routes/app_pages";
 import { siteMapScreens } from "./site_map/site_map_screens";
 
@@ -24,3 +25,6 @@ export const appScreens: ScreenBuilders = {
   ...siteMapScreens,
   ...messagingScreens,
 };
+
+/** The pages opened from inside the app only that still have addresses of their own. */
+export const appOwnAddresses: readonly OwnAddress[] = [...catalogueAddresses];

@@ -6,7 +6,7 @@ import { createRoot, type Root } from "react-dom/client";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { MyApp } from "./app";
-import { appScreens } from "./app_screens";
+import { appOwnAddresses, appScreens } from "./app_screens";
 import { navigation } from "./platform/navigation";
 import { startServiceWorker } from "./platform/service_worker_registration";
 import { connectSystemBack } from "./platform/system_back";
@@ -56,7 +56,7 @@ async function start(root: Root): Promise<void> {
 function main(): void {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
-  setUpRoot(appScreens);
+  setUpRoot(appScreens, appOwnAddresses);
   connectSystemBack(navigation);
   const root = createRoot(container);
   // The spinner shows until the first page is on the stack.

@@ -1,5 +1,10 @@
 import { lazy } from "react";
-import type { ScreenBuilders } from "../shell/routes/app_pages";
+import type { OwnAddress } from "../platform/navigation";
+import { screenPage, type ScreenBuilders } from "../shell/routes/app_pages";
+import { parseId } from "../shell/utilities/number_text";
+import { Routes } from "../shell/routes/route_names";
+import { NotFoundPage } from "../shell/views/not_found_page";
+import { contentDetailPath, contentListAddress, contentListPath } from "./generic_content/content_address";
 
 // The service catalogue's screens by the screen name of their route, each
 // loaded on demand.
@@ -58,3 +63,32 @@ export const catalogueScreens: ScreenBuilders = {
   RestaurantDetailView: (id) => <RestaurantDetailView id={id} />,
   RestaurantMenusDashboardView: () => <RestaurantMenusDashboardView />,
 };
+
+const GenericMasterView = lazy(() =>
+  import("./generic_content/generic_master_view").then((m) => ({ default: m.GenericMasterView })),
+);
+const GenericContentDetailPage = lazy(() =>
+  import("./generic_content/generic_master_view").then((m) => ({ default: m.GenericContentDetailPage })),
+);
+
+/**
+ * The pages a generic category opens from home: no route of the table, but
+ * addresses of their own that bring them back, over the pages they are
+ * opened from.
+ */
+export const catalogueAddresses: readonly OwnAddress[] = [
+  {
+    path: contentListPath,
+    beneath: () => Routes.home,
+    build: ({ query }) => screenPage("GenericMasterView", <GenericMasterView routeName={query.page ?? ""} />),
+  },
+  {
+    path: contentDetailPath,
+    beneath: (parameters) => contentListAddress(parameters.page ?? ""),
+    build: ({ params }) => {
+      const id = parseId(params.id);
+      if (id === null) return screenPage("NotFoundPage", <NotFoundPage />);
+      return screenPage("GenericHotelServiceDetailView", <GenericContentDetailPage id={id} />);
+    },
+  },
+];

@@ -95,6 +95,13 @@ function setup(history: History = fakeHistory()) {
     page("/dashboard/rooms/:id/edit", "RoomDetailView"),
     page("/dashboard/login", "LoginView"),
   ]);
+  navigation.setOwnAddresses([
+    { ...page("/dashboard/content/:page", "ContentList"), beneath: () => "/dashboard/home" },
+    {
+      ...page("/dashboard/content/:page/:id/edit", "ContentDetail"),
+      beneath: (params) => `/dashboard/content/${params.page ?? ""}`,
+    },
+  ]);
   return { navigation, registry, history, log };
 }
 
@@ -277,5 +284,61 @@ describe("Navigation", () => {
     await settle();
     expect(screens(navigation)).toEqual(["HomeView"]);
     expect(history.urls()).toEqual(["/dashboard/home"]);
+  });
+
+  describe("pages with an address of their own", () => {
+    it("push under their address and come back from it on a reload, over the pages they open from", async () => {
+      const history = fakeHistory();
+      const before = setup(history);
+      before.navigation.start("/dashboard/home");
+      void before.navigation.push(() => ({ screen: "ContentList", element: "list" }), {
+        address: "/dashboard/content/discover",
+      });
+      void before.navigation.push(() => ({ screen: "ContentDetail", element: "record" }), {
+        address: "/dashboard/content/discover/3/edit",
+      });
+      expect(history.location()).toBe("/dashboard/content/discover/3/edit");
+      before.navigation.stop();
+
+      const { navigation } = setup(history);
+      navigation.start(history.location());
+      expect(screens(navigation)).toEqual(["HomeView", "ContentList", "ContentDetail"]);
+      expect(navigation.current?.params).toEqual({ page: "discover", id: "3" });
+      expect(history.location()).toBe("/dashboard/content/discover/3/edit");
+      navigation.back();
+      await settle();
+      expect(history.location()).toBe("/dashboard/content/discover");
+      expect(screens(navigation)).toEqual(["HomeView", "ContentList"]);
+    });
+
+    it("are never opened by name", async () => {
+      const { navigation } = setup();
+      navigation.start("/dashboard/home");
+      await Promise.race([navigation.toNamed("/dashboard/content/discover"), settle()]);
+      expect(screens(navigation)).toEqual(["HomeView", "HomeView"]);
+    });
+
+    it("come back alone on back across an entry of an earlier load", async () => {
+      const history = fakeHistory();
+      const before = setup(history);
+      before.navigation.start("/dashboard/home");
+      void before.navigation.push(() => ({ screen: "ContentList", element: "list" }), {
+        address: "/dashboard/content/discover",
+      });
+      void before.navigation.toNamed("/dashboard/rooms");
+      before.navigation.stop();
+      const { navigation } = setup(history);
+      navigation.start(history.location());
+      await history.userBack();
+      expect(history.location()).toBe("/dashboard/content/discover");
+      expect(screens(navigation)).toEqual(["ContentList"]);
+    });
+
+    it("ask the guard first", () => {
+      const { navigation } = setup();
+      navigation.setGuard((name) => (name.startsWith("/dashboard/login") ? null : "/dashboard/login"));
+      navigation.start("/dashboard/content/discover/3/edit");
+      expect(screens(navigation)).toEqual(["LoginView"]);
+    });
   });
 });

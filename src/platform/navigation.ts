@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ChangeListeners } from "./change_listeners";
 import { registry as appRegistry, type Owner, type Registry } from "./registry";
-import { resolveRoute } from "./route_resolver";
+import { parseName, resolveRoute, type RouteMatch } from "./route_resolver";
 
 /** What a page builder is given. */
 export interface PageContext {
@@ -92,6 +92,22 @@ export interface OpenOptions {
   readonly arguments?: unknown;
 }
 
+export interface PushOptions extends OpenOptions {
+  /** The page's own address; without it the page keeps the address of the page beneath. */
+  readonly address?: string;
+}
+
+/**
+ * A page that is opened from inside the app only (it has no route of the
+ * table) but has an address of its own: the address brings it back on a
+ * reload, from a copied address and across history, never for a name given
+ * to `toNamed` (names from outside go through the route table alone).
+ */
+export interface OwnAddress extends RouteDefinition {
+  /** The address of the page it is opened from (given the path and query parameters), put beneath it when restored. */
+  readonly beneath?: (parameters: Readonly<Record<string, string>>) => string;
+}
+
 /** A key of this page load, written into every history entry it makes. */
 function newLoadKey(): string {
   return typeof crypto !== "undefined" && typeof crypto.randomUUID === "function"
@@ -112,6 +128,7 @@ export type NavigationGuard = (name: string, route: RouteDefinition) => string |
 export class Navigation {
   private entries: StackEntry[] = [];
   private routes: readonly RouteDefinition[] = [];
+  private ownAddresses: readonly OwnAddress[] = [];
   private guard: NavigationGuard | null = null;
   private backInterceptor: (() => boolean) | null = null;
   private resetListener: (() => void) | null = null;
@@ -132,6 +149,10 @@ export class Navigation {
 
   setRoutes(routes: readonly RouteDefinition[]): void {
     this.routes = routes;
+  }
+
+  setOwnAddresses(addresses: readonly OwnAddress[]): void {
+    this.ownAddresses = addresses;
   }
 
   setGuard(guard: NavigationGuard | null): void {
@@ -201,18 +222,21 @@ export class Navigation {
   }
 
   /**
-   * Pushes a page that has no entry in the route table (it keeps the address
-   * of the page beneath it).
+   * Pushes a page that has no entry in the route table, under its own
+   * address (see `OwnAddress`) or else the address of the page beneath it.
    */
   push<T = unknown>(
     build: (context: PageContext) => BuiltPage,
-    options: OpenOptions = {},
+    options: PushOptions = {},
   ): Promise<T | undefined> {
     return this.afterPendingPop(() => this.pushNow<T>(build, options));
   }
 
-  private pushNow<T>(build: (context: PageContext) => BuiltPage, options: OpenOptions): Promise<T | undefined> {
-    const name = this.current?.name ?? "/";
+  private pushNow<T>(
+    build: (context: PageContext) => BuiltPage,
+    options: PushOptions,
+  ): Promise<T | undefined> {
+    const name = options.address ?? this.current?.name ?? "/";
     return new Promise<T | undefined>((resolve) => {
       const entry = this.makeEntry(
         name,
@@ -276,9 +300,30 @@ export class Navigation {
     while (!this.popPending && this.waiting.length > 0) this.waiting.shift()?.();
   }
 
-  /** Opens a page afresh from an address: the first page, or an entry that is not of this stack. */
-  private restore(name: string): Promise<unknown> {
-    return this.open(name, {}, "reset");
+  /**
+   * Opens a page afresh from an address: the first page, or an entry that is
+   * not of this stack. A page's own address comes first; on the first page
+   * (`withBeneath`) the pages it is opened from are put beneath it.
+   */
+  private restore(name: string, withBeneath = true): Promise<unknown> {
+    return this.afterPendingPop(() => this.restoreNow(name, withBeneath));
+  }
+
+  private restoreNow(name: string, withBeneath: boolean): Promise<unknown> {
+    const own = this.ownAddressOf(name);
+    if (!own) return this.openNow(name, {}, "reset");
+    const redirect = this.guard?.(name, own.route) ?? null;
+    if (redirect !== null && redirect !== name) return this.openNow(redirect, {}, "reset");
+    const beneath = withBeneath ? (own.route.beneath?.({ ...own.query, ...own.params }) ?? null) : null;
+    if (beneath === null) return this.openNow(name, {}, "reset", own);
+    void this.restoreNow(beneath, true);
+    return this.openNow(name, {}, "push", own);
+  }
+
+  /** The own address the whole name is, or null. */
+  private ownAddressOf(name: string): RouteMatch<OwnAddress> | null {
+    const match = resolveRoute(this.ownAddresses, name);
+    return match && match.matchedPath === parseName(name).path ? match : null;
   }
 
   private open<T>(
@@ -293,8 +338,9 @@ export class Navigation {
     name: string,
     options: OpenOptions,
     mode: "push" | "replace" | "reset",
+    resolved: RouteMatch<RouteDefinition> | null = null,
   ): Promise<T | undefined> {
-    const match = resolveRoute(this.routes, name);
+    const match = resolved ?? resolveRoute(this.routes, name);
     if (!match) return Promise.reject(new Error(`No route for ${name}`));
     const redirect = this.guard?.(name, match.route) ?? null;
     if (redirect !== null && redirect !== name) {
@@ -392,8 +438,9 @@ export class Navigation {
     }
     if (!isHistoryState(state) || state.load !== this.load || state.generation !== this.generation) {
       // An entry of an earlier page load, or from before the last reset: no
-      // page of this stack is behind it, so its address opens afresh.
-      void this.restore(this.history?.location() ?? "/");
+      // page of this stack is behind it, so its address opens afresh (alone:
+      // the entries around it stay as they are).
+      void this.restore(this.history?.location() ?? "/", false);
       return;
     }
     const topIndex = this.entries.length - 1;
@@ -402,7 +449,7 @@ export class Navigation {
     } else if (state.index > topIndex) {
       // Forward: the popped page is gone, so open its address again.
       const name = this.history?.location() ?? "/";
-      const match = resolveRoute(this.routes, name);
+      const match = this.ownAddressOf(name) ?? resolveRoute(this.routes, name);
       if (!match) return;
       const entry = this.makeEntry(
         name,

@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { addTranslations } from "../platform/language";
-import { navigation } from "../platform/navigation";
+import { navigation, type OwnAddress } from "../platform/navigation";
 import { registry } from "../platform/registry";
 import { preferencesStore, type KeyValueStore } from "../platform/store";
 import { modelMappers } from "../data/models/mappers";
@@ -80,10 +80,11 @@ export async function startServices(ports: StartUpPorts = devicePorts()): Promis
 }
 
 /** The root's own set-up: the translations, the route table and its sign-in guard. */
-export function setUpRoot(screens: ScreenBuilders): void {
+export function setUpRoot(screens: ScreenBuilders, ownAddresses: readonly OwnAddress[] = []): void {
   addTranslations(AppTranslations.keys);
   AppPages.install(screens);
   navigation.setRoutes(AppPages.pages);
+  navigation.setOwnAddresses(ownAddresses);
   navigation.setGuard(signInGuard);
 }
 

@@ -1,35 +1,53 @@
+import { useSyncExternalStore } from "react";
 import { navigation } from "../../platform/navigation";
-import { usePageController } from "../../platform/scope";
+import { registry } from "../../platform/registry";
+import { useOwner, usePageController } from "../../platform/scope";
 import { HotelService } from "../../data/models/hotel_service";
 import { Resources } from "../../data/services/resources";
 import { ServiceCard } from "../lists/service_card";
 import { ServiceListPage } from "../lists/service_list_page";
 import { GenericHotelServiceDetailView } from "../service_detail/generic_hotel_service_detail_view";
 import { HotelServiceController, hotelServiceKey } from "../service_detail/hotel_service_controller";
+import { ServiceCategoryListController } from "../home/service_category_list_controller";
 import { PromoBadge } from "../widgets/promo_badge";
+import { contentDetailAddress, contentListAddress } from "./content_address";
 import { GenericContentController } from "./generic_content_controller";
-
-type GenericContentDetailController = HotelServiceController<HotelService, GenericContentController>;
 
 const genericContentServiceKey = hotelServiceKey(HotelService, GenericContentController);
 
-function GenericContentDetailPage({ controller }: { readonly controller: GenericContentDetailController }) {
-  const registered = usePageController(genericContentServiceKey, () => controller);
-  return <GenericHotelServiceDetailView controller={registered} />;
+const noSubscription = () => () => {};
+const noVersion = () => 0;
+
+export interface GenericContentDetailPageProps {
+  readonly id: number;
+  /** The list's record, shown until the page's own load answers; none when opened from the address. */
+  readonly record?: HotelService;
 }
 
-/** Opens a content page's detail over the list; it edits a copy of the card's record. */
-function openContentDetail(record: HotelService): void {
-  if (record.id === null) return;
-  const controller: GenericContentDetailController = new HotelServiceController(HotelService, {
-    listKey: GenericContentController,
-    args: { resource: Resources.genericContent, id: record.id },
+/** One content page of a generic category; it edits a copy of the record. */
+export function GenericContentDetailPage({ id, record }: GenericContentDetailPageProps) {
+  const controller = usePageController(genericContentServiceKey, () => {
+    const made = new HotelServiceController(HotelService, {
+      listKey: GenericContentController,
+      args: { resource: Resources.genericContent, id },
+    });
+    made.service = record?.clone() ?? null;
+    return made;
   });
-  controller.service = record.clone();
-  void navigation.push(() => ({
-    screen: "GenericHotelServiceDetailView",
-    element: <GenericContentDetailPage controller={controller} />,
-  }));
+  return <GenericHotelServiceDetailView controller={controller} />;
+}
+
+/** Opens a content page's detail over the list, under its own address. */
+function openContentDetail(routeName: string, record: HotelService): void {
+  const id = record.id;
+  if (id === null) return;
+  void navigation.push(
+    () => ({
+      screen: "GenericHotelServiceDetailView",
+      element: <GenericContentDetailPage id={id} record={record} />,
+    }),
+    { address: contentDetailAddress(routeName, id) },
+  );
 }
 
 export interface GenericMasterViewProps {
@@ -43,11 +61,14 @@ export function GenericMasterView({ routeName }: GenericMasterViewProps) {
     GenericContentController,
     () => new GenericContentController(routeName),
   );
+  // The title is the category's name on the home screen beneath: follow its loads.
+  const categories = registry.maybeFind(ServiceCategoryListController, useOwner());
+  useSyncExternalStore(categories?.subscribe ?? noSubscription, categories?.getVersion ?? noVersion);
   const suggestedCard = (record: HotelService) => (
     <ServiceCard
       service={record}
       badge={<PromoBadge count={record.promotionsCount} />}
-      onOpen={() => openContentDetail(record)}
+      onOpen={() => openContentDetail(routeName, record)}
     />
   );
   return (
@@ -60,10 +81,13 @@ export function GenericMasterView({ routeName }: GenericMasterViewProps) {
   );
 }
 
-/** Pushes the generic content list of a category, named by its page route. */
+/** Pushes the generic content list of a category, named by its page route, under its own address. */
 export function openGenericMasterView(routeName: string): void {
-  void navigation.push(() => ({
-    screen: "GenericMasterView",
-    element: <GenericMasterView routeName={routeName} />,
-  }));
+  void navigation.push(
+    () => ({
+      screen: "GenericMasterView",
+      element: <GenericMasterView routeName={routeName} />,
+    }),
+    { address: contentListAddress(routeName) },
+  );
 }

@@ -8,6 +8,7 @@ import { registry } from "../../platform/registry";
 import { isJsonObject } from "../models/json";
 import { TransportError, type HttpAnswer } from "./http_client";
 import { Resources } from "./resources";
+import { sessionEnded } from "./session_end";
 import { StorageService } from "./storage_service";
 
 /** An accepted answer that is not what was asked for: unreadable, or not the saved record. */
@@ -65,7 +66,9 @@ function signOutOnUnauthorized(error: Error, path: string): void {
   if (!(error instanceof TransportError) || error.answer?.status !== 401 || path === Resources.login) return;
   const storage = registry.maybeFind(StorageService);
   void storage?.forgetUser();
-  if (!navigation.current?.name.startsWith("/dashboard/login")) void navigation.offAll("/dashboard/login");
+  // The sign-in page is told why it opened.
+  if (!navigation.current?.name.startsWith("/dashboard/login"))
+    void navigation.offAll("/dashboard/login", { arguments: sessionEnded });
 }
 
 export interface ReportOptions {

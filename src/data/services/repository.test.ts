@@ -14,6 +14,7 @@ import {
   registerMappers,
   save,
 } from "./repository";
+import { isSessionEnded } from "./session_end";
 import {
   answerAll,
   api,
@@ -230,6 +231,8 @@ describe("an expired session", () => {
     await findAll(RoomType.fromJson, "room-types");
     expect(storage.user).toBeNull();
     expect(navigation.current?.screen).toBe("LoginView");
+    // The sign-in page is told why it opened.
+    expect(isSessionEnded(navigation.current?.arguments)).toBe(true);
   });
 
   it("leaves a refused sign-in on its page", async () => {

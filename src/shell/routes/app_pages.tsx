@@ -2,6 +2,7 @@ import { lazy, Suspense, type ReactNode } from "react";
 import type { BuiltPage, PageContext, PageMiddleware, RouteDefinition } from "../../platform/navigation";
 import { RootSpinner } from "../../platform/navigation_host";
 import { parseName, resolveRoute } from "../../platform/route_resolver";
+import { isSessionEnded } from "../../data/services/session_end";
 import { middleware } from "../middlewares/global_middleware";
 import { parseId } from "../utilities/number_text";
 import { Routes } from "./route_names";
@@ -120,7 +121,7 @@ function isIdScreen(screen: ScreenName): screen is IdScreenName {
  * A page whose screen loads its code on demand shows the spinner meanwhile;
  * a screen that fails to render shows an error page in its place.
  */
-function page(screen: string, element: ReactNode): BuiltPage {
+export function screenPage(screen: string, element: ReactNode): BuiltPage {
   return {
     screen,
     element: (
@@ -133,11 +134,11 @@ function page(screen: string, element: ReactNode): BuiltPage {
 
 /** A screen missing from the builders shows the under-maintenance page under its own name. */
 function placeholder(screen: ScreenName): (context: PageContext) => BuiltPage {
-  return () => page(screen, <UnderMaintenancePage />);
+  return () => screenPage(screen, <UnderMaintenancePage />);
 }
 
 const ownScreens: ScreenBuilders = {
-  LoginView: () => <LoginView />,
+  LoginView: ({ arguments: args }) => <LoginView sessionEnded={isSessionEnded(args)} />,
   OnBoardingView: () => <OnBoardingView />,
 };
 
@@ -147,13 +148,13 @@ function builderOf(screen: ScreenName, screens: ScreenBuilders): (context: PageC
     return (context) => {
       const id = parseId(context.params.id);
       // No controller is made for an id that is not a number.
-      if (id === null) return page("NotFoundPage", <NotFoundPage />);
-      return build ? page(screen, build(id, context)) : placeholder(screen)(context);
+      if (id === null) return screenPage("NotFoundPage", <NotFoundPage />);
+      return build ? screenPage(screen, build(id, context)) : placeholder(screen)(context);
     };
   }
   const build = (screens[screen] ?? ownScreens[screen]) as
     ScreenBuilder<Exclude<ScreenName, IdScreenName>> | undefined;
-  return build ? (context) => page(screen, build(context)) : placeholder(screen);
+  return build ? (context) => screenPage(screen, build(context)) : placeholder(screen);
 }
 
 function middlewaresOf(kind: Middlewares): readonly PageMiddleware[] | undefined {

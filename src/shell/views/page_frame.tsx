@@ -5,8 +5,10 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import { useTheme } from "@mui/material/styles";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import HomeOutlinedIcon from "@mui/icons-material/HomeOutlined";
 import { navigation } from "../../platform/navigation";
 import { useOwner } from "../../platform/scope";
+import { Routes } from "../routes/route_names";
 
 /** Whether a page lies beneath the page that renders this. */
 function useHasPageBelow(): boolean {
@@ -15,7 +17,11 @@ function useHasPageBelow(): boolean {
   return navigation.stack.findIndex((entry) => entry.owner === owner) > 0;
 }
 
-/** A plain page: a transparent app bar (with back when a page lies below) over centred content. */
+/**
+ * A plain page: a transparent app bar over centred content. Its button goes
+ * back when a page lies below, else home in place of this page, so a page
+ * opened on its own is no dead end.
+ */
 export function PageFrame({ children }: { children: ReactNode }) {
   const canGoBack = useHasPageBelow();
   const theme = useTheme();
@@ -23,9 +29,18 @@ export function PageFrame({ children }: { children: ReactNode }) {
     <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: "transparent", color: "rgba(0, 0, 0, 0.87)" }}>
         <Toolbar>
-          {canGoBack && (
+          {canGoBack ? (
             <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigation.back()}>
               <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
+            </IconButton>
+          ) : (
+            <IconButton
+              edge="start"
+              color="inherit"
+              aria-label="Home"
+              onClick={() => void navigation.off(Routes.home)}
+            >
+              <HomeOutlinedIcon />
             </IconButton>
           )}
         </Toolbar>

@@ -17,6 +17,7 @@ import { usePageController } from "../../../platform/scope";
 import { assetUrl } from "../../utilities/helper_functions";
 import { logoAsset, pictureStyle } from "../../utilities/resolved_image";
 import { LoginController } from "./login_controller";
+import { SessionEndedNotice } from "./session_ended_notice";
 
 const gold = "#9c7c38";
 const fieldWidth = "min(380px, 100%)";
@@ -78,8 +79,13 @@ function SignInButton({ loading, label }: { loading: boolean; label: string }) {
   );
 }
 
+export interface LoginViewProps {
+  /** Opened because a 401 signed the staff out: a line says so. */
+  readonly sessionEnded?: boolean;
+}
+
 /** The sign-in screen: the form, and the resort's picture beside it on wide screens. */
-export function LoginView() {
+export function LoginView({ sessionEnded = false }: LoginViewProps) {
   const controller = usePageController(LoginController, () => new LoginController());
   const { emailController, passwordController, isLoading } = useController(controller);
   const { t } = useTranslation();
@@ -117,6 +123,7 @@ export function LoginView() {
         >
           {t("login")}
         </Typography>
+        {sessionEnded && <SessionEndedNotice />}
         <Box
           component="form"
           noValidate
