@@ -3,7 +3,7 @@ import {
   computeClusters,
   enlargedRegion,
   type ClusterManagerOptions,
-} from "../../src/site_map/cluster_manager";
+} from "../../src/site_map/markers/cluster_manager";
 import { clusterExtraPercent, clusterZoomLevels, stopClusteringZoom } from "../../src/site_map/zoom_levels";
 import type { Scenario } from "../scenario";
 import { phoneView, sitePoints, type SitePoint } from "../site_points";

@@ -4,7 +4,7 @@ import Button from "@mui/material/Button";
 import { grey } from "@mui/material/colors";
 import { useController } from "../platform/controller";
 import { LabelIcon } from "../shell/widgets/icons/label_icon";
-import { alignedOffset, animateScroll, childStartOffset, easeInOutCubic } from "./animate_scroll";
+import { alignedOffset, animateScroll, childStartOffset, easeInOutCubic } from "./sheet/animate_scroll";
 import { englishTitle } from "./map_constants";
 import type { MapViewController } from "./map_view_controller";
 

@@ -3,10 +3,10 @@
 import { http } from "msw";
 import type { LatLng } from "../data/models/place";
 import { api, backend, json } from "../data/services/test_backend";
-import type { DeviceFix, DeviceLocation, LocationPermission } from "./device_location";
+import type { DeviceFix, DeviceLocation, LocationPermission } from "./route/device_location";
 import { presetZoom } from "./map_constants";
 import type { LatLngBounds, MapPort } from "./map_port";
-import type { SheetAnimator } from "./place_sheet_controller";
+import type { SheetAnimator } from "./sheet/place_sheet_controller";
 
 export const centre = { latitude: 30.9168, longitude: -2.0331 };
 

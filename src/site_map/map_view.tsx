@@ -7,13 +7,13 @@ import { useOwner, usePageController } from "../platform/scope";
 import { LeafletMap } from "./leaflet_map";
 import { LocationButton, MapTypeMenu, MyLocationButton } from "./map_controls";
 import { MapSite, mapMinZoom } from "./map_constants";
-import { openHotelMapCategoriesView } from "./map_more_categories_view";
+import { openHotelMapCategoriesView } from "./categories/map_more_categories_view";
 import { LoadFailed } from "../shell/widgets/load_failed";
 import { MapNoticeBar } from "./map_notice_bar";
 import { MapTopBar } from "./map_top_bar";
 import { MapViewController } from "./map_view_controller";
-import { PlaceSheet } from "./place_sheet";
-import { RouteBusyOverlay } from "./route_busy_overlay";
+import { PlaceSheet } from "./sheet/place_sheet";
+import { RouteBusyOverlay } from "./route/route_busy_overlay";
 
 const polygons = [MapSite.quenvarPerimeterPolygon];
 

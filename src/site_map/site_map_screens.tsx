@@ -6,7 +6,7 @@ import type { ScreenBuilders } from "../shell/routes/app_pages";
 
 const MapView = lazy(() => import("./map_view").then((m) => ({ default: m.MapView })));
 const HotelMapCategoriesView = lazy(() =>
-  import("./map_more_categories_view").then((m) => ({ default: m.HotelMapCategoriesView })),
+  import("./categories/map_more_categories_view").then((m) => ({ default: m.HotelMapCategoriesView })),
 );
 
 /** The screens of the site map, by the screen name of their route (lazily loaded). */

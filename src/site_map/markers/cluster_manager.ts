@@ -1,6 +1,6 @@
-import type { LatLng } from "../data/models/place";
+import type { LatLng } from "../../data/models/place";
 import { encodeGeohash } from "./geohash";
-import type { LatLngBounds, MapMarker, MapPort } from "./map_port";
+import type { LatLngBounds, MapMarker, MapPort } from "../map_port";
 
 /** Places close together at the current zoom, drawn as one marker. */
 export interface Cluster<T> {

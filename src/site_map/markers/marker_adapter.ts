@@ -1,5 +1,5 @@
-import type { Place } from "../data/models/place";
-import type { MapMarker } from "./map_port";
+import type { Place } from "../../data/models/place";
+import type { MapMarker } from "../map_port";
 
 /** One place on the map with the zoom window in which its marker shows. */
 export class MarkerAdapter {

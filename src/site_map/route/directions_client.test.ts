@@ -1,7 +1,7 @@
 import axios from "axios";
 import { http, HttpResponse } from "msw";
 import { encode } from "@googlemaps/polyline-codec";
-import { backend, serveTestBackend } from "../data/services/test_backend";
+import { backend, serveTestBackend } from "../../data/services/test_backend";
 import { DirectionsClient, directionsAddress, readDirectionsPoints } from "./directions_client";
 
 serveTestBackend();

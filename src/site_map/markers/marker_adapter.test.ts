@@ -1,6 +1,6 @@
-import { Place } from "../data/models/place";
-import { defaultMinZoom, focusZoom, presetZoom, stopClusteringZoom } from "./map_constants";
-import { createMarker, defaultMarker } from "./map_port";
+import { Place } from "../../data/models/place";
+import { defaultMinZoom, focusZoom, presetZoom, stopClusteringZoom } from "../map_constants";
+import { createMarker, defaultMarker } from "../map_port";
 import { MarkerAdapter } from "./marker_adapter";
 
 const place = new Place({ title: { en: "Hammam" }, latitude: 30.9, longitude: -2.03 });

@@ -1,7 +1,7 @@
-import type { Place } from "../data/models/place";
-import type { PlaceType } from "../data/models/place_type";
-import { englishTitle } from "./map_constants";
-import type { CategoriesResult } from "./map_view_controller";
+import type { Place } from "../../data/models/place";
+import type { PlaceType } from "../../data/models/place_type";
+import { englishTitle } from "../map_constants";
+import type { CategoriesResult } from "./categories_result";
 
 // What the category picker shows and hands back, from the lists the map shared.
 

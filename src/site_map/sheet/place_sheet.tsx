@@ -4,14 +4,14 @@ import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
 import DirectionsIcon from "@mui/icons-material/Directions";
-import { useController } from "../platform/controller";
-import type { Place } from "../data/models/place";
-import { useLang } from "../shell/utilities/localization";
-import { CollapsibleText, readMoreLimits } from "../shell/widgets/collapsible_text";
-import { LabelIcon } from "../shell/widgets/icons/label_icon";
-import { useDoubleTap } from "../shell/widgets/use_double_tap";
-import { englishTitle } from "./map_constants";
-import type { MapViewController } from "./map_view_controller";
+import { useController } from "../../platform/controller";
+import type { Place } from "../../data/models/place";
+import { useLang } from "../../shell/utilities/localization";
+import { CollapsibleText, readMoreLimits } from "../../shell/widgets/collapsible_text";
+import { LabelIcon } from "../../shell/widgets/icons/label_icon";
+import { useDoubleTap } from "../../shell/widgets/use_double_tap";
+import { englishTitle } from "../map_constants";
+import type { MapViewController } from "../map_view_controller";
 import { hasServicePage, linkedServiceOf, sheetDescription, sheetPictures } from "./place_sheet_content";
 
 function SheetPicture({ src, width }: { src: string; width: string }) {

@@ -1,4 +1,4 @@
-import { ValueNotifier } from "./value_notifier";
+import { ValueNotifier } from "../value_notifier";
 
 /** Runs an animation: `onFrame` gets the progress from 0 to 1; resolves when done. */
 export type SheetAnimator = (durationMs: number, onFrame: (progress: number) => void) => Promise<void>;

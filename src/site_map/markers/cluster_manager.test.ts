@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import type { LatLng } from "../data/models/place";
+import type { LatLng } from "../../data/models/place";
 import {
   ClusterManager,
   computeClusters,
@@ -8,8 +8,8 @@ import {
   type Cluster,
 } from "./cluster_manager";
 import { encodeGeohash } from "./geohash";
-import { clusterZoomLevels, presetZoom, stopClusteringZoom } from "./map_constants";
-import { createMarker, defaultMarker, type LatLngBounds, type MapMarker, type MapPort } from "./map_port";
+import { clusterZoomLevels, presetZoom, stopClusteringZoom } from "../map_constants";
+import { createMarker, defaultMarker, type LatLngBounds, type MapMarker, type MapPort } from "../map_port";
 
 interface Item {
   readonly name: string;

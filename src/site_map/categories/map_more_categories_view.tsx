@@ -15,18 +15,18 @@ import Typography from "@mui/material/Typography";
 import { alpha, useTheme } from "@mui/material/styles";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
-import type { Place } from "../data/models/place";
-import type { PlaceType } from "../data/models/place_type";
-import { navigation } from "../platform/navigation";
-import { registry } from "../platform/registry";
-import { useOwner } from "../platform/scope";
-import { AnimatedButtonBar } from "../shell/widgets/animated_button_bar";
-import { goBackOr } from "../shell/widgets/app_bar_widget";
-import { GlyphIcon } from "../shell/widgets/icons/glyph_icon";
-import { LabelIcon } from "../shell/widgets/icons/label_icon";
-import { useIconTables } from "../shell/widgets/icons/use_icon_tables";
-import { ShowMoreWidget } from "../shell/widgets/show_more_widget";
-import { animateScroll, childStartOffset, easeInExpo } from "./animate_scroll";
+import type { Place } from "../../data/models/place";
+import type { PlaceType } from "../../data/models/place_type";
+import { navigation } from "../../platform/navigation";
+import { registry } from "../../platform/registry";
+import { useOwner } from "../../platform/scope";
+import { AnimatedButtonBar } from "../../shell/widgets/animated_button_bar";
+import { goBackOr } from "../../shell/widgets/app_bar_widget";
+import { GlyphIcon } from "../../shell/widgets/icons/glyph_icon";
+import { LabelIcon } from "../../shell/widgets/icons/label_icon";
+import { useIconTables } from "../../shell/widgets/icons/use_icon_tables";
+import { ShowMoreWidget } from "../../shell/widgets/show_more_widget";
+import { animateScroll, childStartOffset, easeInExpo } from "../sheet/animate_scroll";
 import {
   categoriesResult,
   categoryPlaces,
@@ -36,8 +36,8 @@ import {
   sectionAtTop,
   typedTitle,
 } from "./map_categories";
-import { englishTitle } from "./map_constants";
-import { placesKey, placeTypesKey } from "./map_registry_keys";
+import { englishTitle } from "../map_constants";
+import { placesKey, placeTypesKey } from "../map_registry_keys";
 
 const nearBlack = "rgba(0, 0, 0, 0.87)";
 const barScrollMs = 500;

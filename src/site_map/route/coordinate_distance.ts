@@ -1,4 +1,4 @@
-import type { LatLng } from "../data/models/place";
+import type { LatLng } from "../../data/models/place";
 
 const p = 0.017453292519943295; // degrees to radians
 

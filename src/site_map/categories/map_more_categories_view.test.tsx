@@ -1,15 +1,15 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Place } from "../data/models/place";
-import { PlaceType } from "../data/models/place_type";
-import { navigation } from "../platform/navigation";
-import { registry } from "../platform/registry";
-import { loadIconTables } from "../shell/widgets/icons/get_icon";
-import { cleanUpApp, renderInApp, testPage } from "../shell/widgets/widget_test_harness";
+import { Place } from "../../data/models/place";
+import { PlaceType } from "../../data/models/place_type";
+import { navigation } from "../../platform/navigation";
+import { registry } from "../../platform/registry";
+import { loadIconTables } from "../../shell/widgets/icons/get_icon";
+import { cleanUpApp, renderInApp, testPage } from "../../shell/widgets/widget_test_harness";
 import { sectionAtTop } from "./map_categories";
-import { placesKey, placeTypesKey } from "./map_registry_keys";
+import { placesKey, placeTypesKey } from "../map_registry_keys";
 import { HotelMapCategoriesView } from "./map_more_categories_view";
-import { near, placeJson, placeTypeJson } from "./map_test_fixtures";
+import { near, placeJson, placeTypeJson } from "../map_test_fixtures";
 
 const types = [
   PlaceType.fromJson(placeTypeJson(1, "Spa", { minZoom: 17.25, icon: "spa" })),

@@ -1,6 +1,6 @@
 import { Capacitor, type PermissionState } from "@capacitor/core";
 import { Geolocation } from "@capacitor/geolocation";
-import { CustomNotification } from "../platform/custom_notification";
+import { CustomNotification } from "../../platform/custom_notification";
 
 /** The location permission: given, refused for now (a request may ask), or refused for good. */
 export type LocationPermission = "granted" | "denied" | "deniedForever";

@@ -1,5 +1,5 @@
-import { assetUrl } from "../shell/utilities/helper_functions";
-import { defaultMarker, type MarkerIcon } from "./map_port";
+import { assetUrl } from "../../shell/utilities/helper_functions";
+import { defaultMarker, type MarkerIcon } from "../map_port";
 
 /** The marker pictures are drawn for this many pixels per CSS pixel. */
 export const markerImageConfiguration = { devicePixelRatio: 2.75 } as const;

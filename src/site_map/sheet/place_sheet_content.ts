@@ -1,11 +1,11 @@
-import type { Activity } from "../data/models/activity";
-import type { HotelService } from "../data/models/hotel_service";
-import { ownerTypeNames } from "../data/models/owner_type";
-import type { Place } from "../data/models/place";
-import type { Restaurant } from "../data/models/restaurant";
-import type { RoomType } from "../data/models/room_type";
-import type { ServiceCategory } from "../data/models/service_category";
-import { resolvePath } from "../shell/utilities/helper_functions";
+import type { Activity } from "../../data/models/activity";
+import type { HotelService } from "../../data/models/hotel_service";
+import { ownerTypeNames } from "../../data/models/owner_type";
+import type { Place } from "../../data/models/place";
+import type { Restaurant } from "../../data/models/restaurant";
+import type { RoomType } from "../../data/models/room_type";
+import type { ServiceCategory } from "../../data/models/service_category";
+import { resolvePath } from "../../shell/utilities/helper_functions";
 
 /** The loaded records a place sheet draws on besides the place itself. */
 export interface SheetSources {

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from "axios";
 import { decode } from "@googlemaps/polyline-codec";
-import type { LatLng } from "../data/models/place";
-import { settings } from "../settings";
+import type { LatLng } from "../../data/models/place";
+import { settings } from "../../settings";
 
 export const directionsPath = "/maps/api/directions/json";
 

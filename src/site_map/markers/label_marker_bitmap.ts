@@ -1,5 +1,5 @@
-import { fontFamily } from "../platform/theme";
-import type { MarkerIcon } from "./map_port";
+import { fontFamily } from "../../platform/theme";
+import type { MarkerIcon } from "../map_port";
 
 // The label of a cluster marker: a blue box with the text and a pointer
 // below it, drawn off screen and encoded as PNG.

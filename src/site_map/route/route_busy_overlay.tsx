@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { blue } from "@mui/material/colors";
-import { useController } from "../platform/controller";
-import type { MapViewController } from "./map_view_controller";
+import { useController } from "../../platform/controller";
+import type { MapViewController } from "../map_view_controller";
 
 /** While a route loads: a white box in the middle with a spinner and the job's message. */
 export function RouteBusyOverlay({ controller }: { controller: MapViewController }) {

@@ -1,10 +1,10 @@
-import { Activity } from "../data/models/activity";
-import { Attachment } from "../data/models/attachment";
-import { Place } from "../data/models/place";
-import { Restaurant } from "../data/models/restaurant";
-import { RoomType } from "../data/models/room_type";
-import { ServiceCategory } from "../data/models/service_category";
-import { baseImagesUrl } from "../data/services/repository";
+import { Activity } from "../../data/models/activity";
+import { Attachment } from "../../data/models/attachment";
+import { Place } from "../../data/models/place";
+import { Restaurant } from "../../data/models/restaurant";
+import { RoomType } from "../../data/models/room_type";
+import { ServiceCategory } from "../../data/models/service_category";
+import { baseImagesUrl } from "../../data/services/repository";
 import {
   hasServicePage,
   linkedServiceOf,
