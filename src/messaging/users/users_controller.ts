@@ -38,6 +38,8 @@ export class UsersController extends Controller {
 
   /** From the start, and while a users load runs. */
   isLoading = true;
+  /** Why the last load of the users failed; null after a successful one. */
+  loadError: Error | null = null;
   users: User[] = [];
   roles: Role[] = [];
   searchController = "";
@@ -79,6 +81,8 @@ export class UsersController extends Controller {
     this.update();
     const result = await findAll(User.fromJson, Resources.users, { filter: this.filter.clone() });
     if (!this.userRequests.isCurrent(ticket)) return;
+    // A failure has been told in red by the repository; the list shows its error state.
+    this.loadError = result.ok ? null : result.error;
     if (result.ok) this.users = result.value;
     this.isLoading = false;
     this.update();

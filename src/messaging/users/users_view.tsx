@@ -6,6 +6,7 @@ import List from "@mui/material/List";
 import ListItem from "@mui/material/ListItem";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
+import { LoadFailed } from "../../shell/widgets/load_failed";
 import { grey } from "@mui/material/colors";
 import { useController } from "../../platform/controller";
 import { usePageController } from "../../platform/scope";
@@ -45,6 +46,9 @@ function UserList({ controller }: { controller: UsersController }) {
         <CircularProgress aria-label="Loading users" />
       </Box>
     );
+  }
+  if (controller.users.length === 0 && controller.loadError !== null) {
+    return <LoadFailed text="The users could not be loaded" onRetry={() => void controller.getUsers()} />;
   }
   if (controller.users.length === 0) {
     return <Typography sx={{ color: grey[600], textAlign: "center", py: 4 }}>No user found</Typography>;

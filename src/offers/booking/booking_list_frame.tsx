@@ -1,3 +1,4 @@
+import { LoadFailed } from "../../shell/widgets/load_failed";
 import { Fragment, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
@@ -53,7 +54,9 @@ export function BookingListFrame<T extends BookRow>({
   useController(controller);
   const { items, isLoading, searchText } = controller;
   let body: ReactNode;
-  if (showSpinner && isLoading) {
+  if (controller.loadError !== null && items.length === 0 && !isLoading) {
+    body = <LoadFailed text="The list could not be loaded" onRetry={() => void controller.getData()} />;
+  } else if (showSpinner && isLoading) {
     body = (
       <Box sx={{ display: "grid", placeItems: "center", py: 4 }}>
         <CircularProgress aria-label="Loading" />

@@ -24,6 +24,8 @@ export abstract class BookListController<T extends BookRecord> extends BookMixin
   searchText = "";
   /** True while a load runs. */
   isLoading = false;
+  /** Why the last load failed; null after a successful one. */
+  loadError: Error | null = null;
 
   /** The backend resource, such as "rate-plans". */
   abstract readonly resource: string;
@@ -50,11 +52,11 @@ export abstract class BookListController<T extends BookRecord> extends BookMixin
     this.isLoading = true;
     this.update();
     const result = await findAll(readerOf(this.recordType), this.resource, { filter: this.filter });
+    // A failure has been told in red by the repository; the list shows its error state.
+    this.loadError = result.ok ? null : result.error;
     if (result.ok) {
       this.items = result.value;
       this.allItems = this.items;
-    } else {
-      reportFailure(result.error);
     }
     this.isLoading = false;
     this.update();
