@@ -1,8 +1,6 @@
 import { Controller } from "../../platform/controller";
-import { reportFailure } from "../../data/services/failure_road";
 import type { LanguageCode } from "../../platform/language";
 import { ServiceCategory } from "../../data/models/service_category";
-import { TransportError } from "../../data/services/http_client";
 import { save } from "../../data/services/repository";
 import { Resources } from "../../data/services/resources";
 import { failure, type Result } from "../../data/services/result";
@@ -126,10 +124,7 @@ export class ServiceCategoryController extends Controller {
     this.update();
     const result = await save(ServiceCategory, category, Resources.serviceCategories, category.id);
     this.isSaving = false;
-    if (!result.ok && !(result.error instanceof TransportError)) {
-      // The repository reports failed requests itself; an unreadable answer it leaves to us.
-      reportFailure(result.error);
-    }
+    // A failure has been told in red by the repository.
     this.update();
     return result;
   }
