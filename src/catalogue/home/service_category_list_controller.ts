@@ -59,10 +59,6 @@ function takeLaunchMessage(): PushMessage | null {
   return registry.maybeFind(NotificationService)?.takeLaunchMessage() ?? null;
 }
 
-function describe(error: Error): string {
-  return error.message;
-}
-
 /**
  * The home screen's state: the service categories (without the admin ones),
  * the carousel slides and the announcements, each loaded once per page.
@@ -140,11 +136,10 @@ export class ServiceCategoryListController
 
   async getAllCarousels(): Promise<void> {
     const result = await findAll(Carousel.fromJson, Resources.carousels);
+    // A failure has been told (and logged, without the body) by the repository.
     if (result.ok) {
       this.carousels = result.value;
       this.update();
-    } else {
-      console.log(`Loading the carousel failed: ${describe(result.error)}`);
     }
   }
 
@@ -153,7 +148,6 @@ export class ServiceCategoryListController
     this.marqueesRequest ??= (async () => {
       const result = await findAll(HotelMarquee.fromJson, Resources.marquees);
       if (result.ok) this.marquees = result.value;
-      else console.log(`Loading the announcements failed: ${describe(result.error)}`);
       this.isMarqueesLoading = false;
       this.update();
     })();

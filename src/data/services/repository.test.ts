@@ -287,3 +287,32 @@ it("keeps the first registration of a type", async () => {
   expect(fromJsonMappers.get("User")).toBe(first);
   expect(fromJsonMappers.size).toBe(26);
 });
+
+describe("what a failure logs and shows", () => {
+  const page = `<html><body>${"<p>proxy error page</p>".repeat(300)}</body></html>`;
+
+  it.each([
+    [
+      "a 502 proxy page",
+      () => new HttpResponse(page, { status: 502, headers: { "content-type": "text/html" } }),
+      502,
+    ],
+    [
+      "an unreadable 200 page",
+      () => new HttpResponse(page, { status: 200, headers: { "content-type": "text/html" } }),
+      200,
+    ],
+  ])("never logs or shows the body of %s, only its status", async (_case, answer, status) => {
+    await freshRepository("t");
+    const shown = recordNotices();
+    const logged = vi.spyOn(console, "log").mockImplementation(() => {});
+    answerAll(answer);
+    await save(RoomType, RoomType.fromJson(room(4)), "room-types", 4);
+    await findAll(RoomType.fromJson, "room-types");
+    const lines = logged.mock.calls.map((call) => call.join(" "));
+    logged.mockRestore();
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.some((line) => line.includes("proxy error page"))).toBe(false);
+    expect(shown.map((notice) => notice.message)).toEqual([`The server returned ${status} status code`]);
+  });
+});
