@@ -63,7 +63,7 @@ const priceCell = (page: Page) =>
     .getByLabel(`Standard rate, ${dayFromToday(0)}`);
 
 async function openPage(page: Page, route: string) {
-  await signIn(page, "en", { holdCalls: true });
+  await signIn(page, "en");
   await page.goto(route);
 }
 
@@ -425,26 +425,25 @@ for (const list of lists) {
   test(`the ${list.name} list with an element it cannot read shows the error state, and Retry loads it`, async ({
     page,
   }) => {
-    await signIn(page, "en", { holdCalls: true });
-    await page.route(
-      list.url,
-      async (route) => {
-        if (route.request().method() !== "GET") return route.fallback();
-        const answer = await route.fetch();
-        const body = (await answer.json()) as unknown;
-        // One record with a date no reader takes, among the good ones.
-        const bad = { id: 999, title: { en: "Broken" }, created_at: "yesterday" };
-        const spoilt = Array.isArray(body)
-          ? [...body, bad]
-          : { ...(body as Record<string, unknown>), data: [bad] };
-        await route.fulfill({ response: answer, json: spoilt });
-      },
-      { times: 1 },
-    );
+    await signIn(page, "en");
+    // Every load of the list is spoilt until Retry is tapped.
+    let spoil = true;
+    await page.route(list.url, async (route) => {
+      if (!spoil || route.request().method() !== "GET") return route.fallback();
+      const answer = await route.fetch();
+      const body = (await answer.json()) as unknown;
+      // One record with a date no reader takes, among the good ones.
+      const bad = { id: 999, title: { en: "Broken" }, created_at: "yesterday" };
+      const spoilt = Array.isArray(body)
+        ? [...body, bad]
+        : { ...(body as Record<string, unknown>), data: [bad] };
+      await route.fulfill({ response: answer, json: spoilt });
+    });
     await page.goto(list.route);
     await expect(failureNotice(page)).toBeVisible();
     const failed = top(page).locator("[data-load-failed]");
     await expect(failed).toBeVisible();
+    spoil = false;
     await failed.getByRole("button", { name: "Retry" }).click();
     await expect(top(page).locator("[data-load-failed]")).toHaveCount(0);
     await expect(top(page).getByText("Broken")).toHaveCount(0);
