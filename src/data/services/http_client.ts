@@ -63,9 +63,11 @@ export function createClient(
     validateStatus: (status) => status >= 200 && status <= 299,
   });
   // The transport's own timer is not kept by every platform's request layer;
-  // a signal of our own ends the request there too.
+  // a signal of our own ends the request there too, beside the caller's.
   client.interceptors.request.use((config) => {
-    config.signal ??= AbortSignal.timeout(config.timeout ?? timeoutMs);
+    const timer = AbortSignal.timeout(config.timeout ?? timeoutMs);
+    const caller = config.signal as AbortSignal | undefined;
+    config.signal = caller ? AbortSignal.any([caller, timer]) : timer;
     return config;
   });
   return client;
@@ -77,9 +79,22 @@ function isTimeoutSignal(signal: unknown): boolean {
   return typeof reason === "object" && reason !== null && "name" in reason && reason.name === "TimeoutError";
 }
 
-/** Turns what a request threw into a TransportError, or rethrows it. */
-export function toTransportError(thrown: unknown): TransportError {
+/** A request its caller aborted because a newer one superseded it: nothing to tell anyone. */
+export class AbortedRequest extends Error {
+  constructor() {
+    super("The request was superseded by a newer one");
+    this.name = "AbortedRequest";
+  }
+}
+
+/** Turns what a request threw into a TransportError (or an AbortedRequest), or rethrows it. */
+export function toTransportError(thrown: unknown): TransportError | AbortedRequest {
   if (thrown instanceof TransportError) return thrown;
+  if (
+    axios.isCancel(thrown) &&
+    !isTimeoutSignal((thrown as { config?: { signal?: unknown } }).config?.signal)
+  )
+    return new AbortedRequest();
   if (axios.isAxiosError(thrown)) {
     const answer = thrown.response ? answerOf(thrown.response) : null;
     const timedOut =

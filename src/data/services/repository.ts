@@ -11,7 +11,7 @@ import { RoomType } from "../models/room_type";
 import { isJsonObject, ReadError, type JsonObject, type JsonReader } from "../models/json";
 import { encodedFilterQuery, joinQueryParameters, type Filter } from "../models/filter";
 import { PaginationModel } from "../models/pagination";
-import { createClient, send, TransportError, type HttpAnswer } from "./http_client";
+import { AbortedRequest, createClient, send, TransportError, type HttpAnswer } from "./http_client";
 import { longErrorText, reportFailure, shortErrorText, UnreadableAnswerError } from "./failure_road";
 import { Resources } from "./resources";
 import { failure, success, type Result } from "./result";
@@ -94,6 +94,8 @@ export async function request(
   try {
     return success(await send(sendIt));
   } catch (thrown) {
+    // A superseded request's caller drops its answer; there is nothing to report.
+    if (thrown instanceof AbortedRequest) return failure(thrown);
     if (!(thrown instanceof TransportError)) throw thrown;
     reportFailure(thrown, { path, style });
     return failure(thrown);
@@ -142,6 +144,8 @@ export function listAddress(path: string, filter?: Filter | null, queryParams: Q
 export interface ListOptions {
   readonly filter?: Filter | null;
   readonly queryParams?: QueryParams;
+  /** Aborts the request (a newer one superseded it). */
+  readonly signal?: AbortSignal;
 }
 
 /** GET of a resource's list, each element read with the caller's reader. */
@@ -152,7 +156,7 @@ export async function findAll<T>(
 ): Promise<Result<T[]>> {
   addHeader();
   const sent = await request(path, () =>
-    client().get(listAddress(path, options.filter, options.queryParams)),
+    client().get(listAddress(path, options.filter, options.queryParams), { signal: options.signal }),
   );
   if (!sent.ok) return sent;
   const answer = sent.value;
@@ -243,10 +247,11 @@ export async function deleteRecord(id: number, path: string): Promise<boolean> {
 export async function paginateItems<T>(
   filter: Filter,
   reader: JsonReader<T>,
+  signal?: AbortSignal,
 ): Promise<Result<PaginationModel<T>>> {
   addHeader();
   const path = Resources.notifications;
-  const sent = await request(path, () => client().get(listAddress(path, filter)));
+  const sent = await request(path, () => client().get(listAddress(path, filter), { signal }));
   if (!sent.ok) return sent;
   const answer = sent.value;
   if (answer.status === 204) return success(PaginationModel.empty<T>());

@@ -5,12 +5,12 @@ import { imageMediaType, noMediaTypeMessage } from "../../platform/file_picker";
 import { EventGroup } from "../../data/models/event_group";
 import { Filter } from "../../data/models/filter";
 import { Group } from "../../data/models/group";
+import { LatestAnswer } from "../../data/services/latest_answer";
 import { deleteRecord, findAll, save } from "../../data/services/repository";
 import { Resources } from "../../data/services/resources";
 import { getBarcode, saveWithFile } from "../../data/services/uploads";
 import { customDialog, type CustomDialogResult } from "../../shell/widgets/custom_dialog";
 import { showNotificationDeleteConfirmationDialog } from "../../shell/widgets/delete_confirmation_dialog";
-import { LatestRequest } from "../latest_request";
 
 /** The three-language dialog of a new event; it runs `save` at "Done" and closes once that is true. */
 export type EventDialog = (
@@ -54,7 +54,7 @@ export class GroupController extends Controller {
   private readonly confirmDelete: () => Promise<boolean>;
   private readonly editEvent: EventDialog;
   private readonly writeClipboard: (text: string) => Promise<void>;
-  private readonly groupRequests = new LatestRequest();
+  private readonly groupRequests = new LatestAnswer();
   private publicEventsStart: Promise<void> | null = null;
 
   constructor(options: GroupControllerOptions = {}) {
@@ -79,9 +79,12 @@ export class GroupController extends Controller {
 
   /** The groups of the filter; an answer to an earlier search is dropped. */
   async getGroups(): Promise<void> {
-    const ticket = this.groupRequests.renew();
-    const result = await findAll(Group.fromJson, Resources.groups, { filter: this.filter.clone() });
-    if (!this.groupRequests.isCurrent(ticket)) return;
+    const round = this.groupRequests.begin();
+    const result = await findAll(Group.fromJson, Resources.groups, {
+      filter: this.filter.clone(),
+      signal: round.signal,
+    });
+    if (!this.groupRequests.isCurrent(round)) return;
     // A failure has been told in red by the repository.
     if (result.ok) {
       this.groups = result.value;

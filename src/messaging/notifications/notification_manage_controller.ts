@@ -76,7 +76,7 @@ export class NotificationManageController extends PagedNotificationsController {
 
   /** Asks for the first page of the text; answers to earlier texts are dropped. */
   search(text: string): void {
-    this.requests.renew();
+    this.requests.begin();
     this.filter.page = 1;
     this.filter.search = text;
     this.loadError = null;

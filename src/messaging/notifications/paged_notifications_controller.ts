@@ -3,14 +3,17 @@ import { Filter } from "../../data/models/filter";
 import { Notification } from "../../data/models/notification";
 import { PaginationModel } from "../../data/models/pagination";
 import { paginateItems } from "../../data/services/repository";
+import { LatestAnswer } from "../../data/services/latest_answer";
 import type { Result } from "../../data/services/result";
-import { LatestRequest } from "../latest_request";
 
 /** Asks the backend for the page the filter names; a failure has been told in red. */
-export type NotificationPageFetch = (filter: Filter) => Promise<Result<PaginationModel<Notification>>>;
+export type NotificationPageFetch = (
+  filter: Filter,
+  signal?: AbortSignal,
+) => Promise<Result<PaginationModel<Notification>>>;
 
-export const fetchNotificationPage: NotificationPageFetch = (filter) =>
-  paginateItems(filter, Notification.fromJson);
+export const fetchNotificationPage: NotificationPageFetch = (filter, signal) =>
+  paginateItems(filter, Notification.fromJson, signal);
 
 /** How far down a list must be scrolled before the next page is asked for. */
 const loadMoreThreshold = 0.8;
@@ -28,8 +31,8 @@ export abstract class PagedNotificationsController extends Controller {
   /** Why the last page asked for did not come; the list shows it with a way to try again. */
   loadError: Error | null = null;
 
-  /** Answers to a request older than the current search are dropped. */
-  protected readonly requests = new LatestRequest();
+  /** A new search aborts the requests of the one before; their answers are dropped. */
+  protected readonly requests = new LatestAnswer();
 
   constructor(private readonly fetchPage: NotificationPageFetch = fetchNotificationPage) {
     super();
@@ -41,10 +44,10 @@ export abstract class PagedNotificationsController extends Controller {
    * Retry) asks for it again instead of skipping it.
    */
   async getNotifications(): Promise<void> {
-    const ticket = this.requests.current;
+    const round = this.requests.current();
     const asked = this.filter.page;
-    const result = await this.fetchPage(this.filter.clone());
-    if (!this.requests.isCurrent(ticket)) return;
+    const result = await this.fetchPage(this.filter.clone(), round.signal);
+    if (!this.requests.isCurrent(round)) return;
     if (!result.ok) {
       this.loadError = result.error;
       if (asked > 1 && this.paginationModel.items.length > 0) this.filter.page = asked - 1;

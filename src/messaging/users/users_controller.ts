@@ -3,11 +3,11 @@ import { CustomNotification } from "../../platform/custom_notification";
 import { registry } from "../../platform/registry";
 import { Filter } from "../../data/models/filter";
 import { Role, User } from "../../data/models/user";
+import { LatestAnswer } from "../../data/services/latest_answer";
 import { deleteRecord, findAll, save } from "../../data/services/repository";
 import { Resources } from "../../data/services/resources";
 import { StorageService } from "../../data/services/storage_service";
 import { showNotificationDeleteConfirmationDialog } from "../../shell/widgets/delete_confirmation_dialog";
-import { LatestRequest } from "../latest_request";
 import { showResetPasswordDialog } from "./reset_password_dialog";
 
 /** Both passwords of a reset need at least this many characters. */
@@ -60,7 +60,7 @@ export class UsersController extends Controller {
   private readonly confirmDelete: () => Promise<boolean>;
   private readonly resetPasswordDialog: (user: User) => Promise<boolean | null>;
   private readonly signedInUser: () => User | null;
-  private readonly userRequests = new LatestRequest();
+  private readonly userRequests = new LatestAnswer();
 
   constructor(options: UsersControllerOptions = {}) {
     super();
@@ -75,12 +75,15 @@ export class UsersController extends Controller {
 
   /** The users of the filter's search text; answers to earlier texts are dropped. */
   async getUsers(): Promise<void> {
-    const ticket = this.userRequests.renew();
+    const round = this.userRequests.begin();
     this.selectedIndex = -1;
     this.isLoading = true;
     this.update();
-    const result = await findAll(User.fromJson, Resources.users, { filter: this.filter.clone() });
-    if (!this.userRequests.isCurrent(ticket)) return;
+    const result = await findAll(User.fromJson, Resources.users, {
+      filter: this.filter.clone(),
+      signal: round.signal,
+    });
+    if (!this.userRequests.isCurrent(round)) return;
     // A failure has been told in red by the repository; the list shows its error state.
     this.loadError = result.ok ? null : result.error;
     if (result.ok) this.users = result.value;

@@ -6,6 +6,7 @@ import { Inventory } from "../../../data/models/inventory";
 import { RoomAvailable } from "../../../data/models/room_available";
 import type { RoomRate } from "../../../data/models/room_rate";
 import { RoomType } from "../../../data/models/room_type";
+import { LatestAnswer } from "../../../data/services/latest_answer";
 import { findAll, save, type RecordType } from "../../../data/services/repository";
 import { Resources } from "../../../data/services/resources";
 import { buildRoomsRate, getDaysInBetween } from "../../../shell/utilities/rooms_rate";
@@ -78,7 +79,7 @@ export class InventoryController extends Controller {
   /** Counts the successful loads, so the grid's cells start again from each load's records. */
   generation = 0;
 
-  private latestLoad = 0;
+  private readonly loads = new LatestAnswer();
   private prices = new Map<RoomRate, Map<string, Inventory>>();
   private availabilities = new Map<RoomType, Map<string, RoomAvailable>>();
   /** The last save queued for each record key: a record's saves go one after the other. */
@@ -115,8 +116,7 @@ export class InventoryController extends Controller {
    * types of the previous one. When loads overlap, the last one started wins.
    */
   async getRoomRate(): Promise<void> {
-    this.latestLoad += 1;
-    const load = this.latestLoad;
+    const round = this.loads.begin();
     const days = getDaysInBetween(this.startDate, this.endDate);
     this.days = days;
     this.filter.from = this.startDate;
@@ -127,8 +127,8 @@ export class InventoryController extends Controller {
     // The saves still going out are answered first, so the load reads what
     // they wrote and no older value is sent after the reloaded record's own.
     await this.savesSettled();
-    const result = await findAll(RoomType.fromJson, Resources.inventories, { filter });
-    if (load !== this.latestLoad) return;
+    const result = await findAll(RoomType.fromJson, Resources.inventories, { filter, signal: round.signal });
+    if (!this.loads.isCurrent(round)) return;
     // A failure has been told in red by the repository; the grids keep the previous load.
     if (result.ok) {
       this.rooms = buildRoomsRate(result.value, days);

@@ -9,6 +9,7 @@ import { Promotion } from "../../../data/models/promotion";
 import type { RoomType } from "../../../data/models/room_type";
 import { ServiceCategory } from "../../../data/models/service_category";
 import { Suggestion } from "../../../data/models/suggestion";
+import { LatestAnswer } from "../../../data/services/latest_answer";
 import {
   deleteRecord,
   fetchActivities,
@@ -68,7 +69,7 @@ export class PromotionFormController extends HotelServiceController<HotelService
   suggestionSearch = "";
 
   private readonly confirmSuggestionDelete: () => Promise<boolean>;
-  private latestSuggestionLoad = 0;
+  private readonly suggestionLoads = new LatestAnswer();
 
   constructor(options: PromotionFormOptions = {}) {
     super(HotelService, { listKey: null });
@@ -122,10 +123,12 @@ export class PromotionFormController extends HotelServiceController<HotelService
 
   /** Lists the suggestions of the search; when searches overlap, the last one asked shows. */
   async getSuggestions(): Promise<void> {
-    this.latestSuggestionLoad += 1;
-    const load = this.latestSuggestionLoad;
-    const result = await findAll(Suggestion.fromJson, Resources.suggestions, { filter: this.filter });
-    if (load !== this.latestSuggestionLoad) return;
+    const round = this.suggestionLoads.begin();
+    const result = await findAll(Suggestion.fromJson, Resources.suggestions, {
+      filter: this.filter,
+      signal: round.signal,
+    });
+    if (!this.suggestionLoads.isCurrent(round)) return;
     if (result.ok) this.suggestions = result.value;
     else reportFailure(result.error);
     this.update();
