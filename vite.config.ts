@@ -50,6 +50,45 @@ function securityPolicy(policy: string): Plugin {
   };
 }
 
+/**
+ * The page asks for these chunks (and what they import) along with its own
+ * script, so the app's code, and the home screen's it usually opens on,
+ * download while the first frame is being drawn.
+ */
+function preloadChunks(entries: readonly string[]): Plugin {
+  return {
+    name: "quenvar-preload-chunks",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        const bundle = context.bundle ?? {};
+        const chunks = Object.values(bundle).filter((item) => item.type === "chunk");
+        const files = new Set<string>();
+        const visit = (fileName: string): void => {
+          if (files.has(fileName)) return;
+          files.add(fileName);
+          const chunk = bundle[fileName];
+          if (chunk?.type === "chunk") chunk.imports.forEach(visit);
+        };
+        for (const entry of entries) {
+          const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(entry));
+          if (!chunk) throw new Error(`The build has no chunk for ${entry}`);
+          visit(chunk.fileName);
+        }
+        // What the page already loads needs no second mention.
+        return [...files]
+          .filter((file) => !html.includes(`/${file}"`))
+          .map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
+            injectTo: "head" as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const settings = readSettings(loadEnv(mode, process.cwd(), "VITE_"));
   return {
@@ -57,6 +96,7 @@ export default defineConfig(({ mode }) => {
       react(),
       mapsBesideDist(),
       securityPolicy(contentSecurityPolicy(settings)),
+      preloadChunks(["src/boot.tsx", "src/catalogue/home/home_view.tsx"]),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src/service_worker",

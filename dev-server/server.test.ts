@@ -642,6 +642,21 @@ describe("the built app's addresses", () => {
     },
   );
 
+  it.each([
+    ["a script", "/assets/index-abc.js", "export {};"],
+    ["the page", "/dashboard/home", "<!doctype html><title>Quenvar</title>"],
+  ])(
+    "sends %s gzipped to a browser that takes gzip, and plain to one that does not",
+    async (_what, path, text) => {
+      const gzipped = await fetch(new URL(path, app.url), { headers: { "Accept-Encoding": "gzip" } });
+      expect(gzipped.headers.get("content-encoding")).toBe("gzip");
+      expect(await gzipped.text()).toBe(text);
+      const plain = await fetch(new URL(path, app.url), { headers: { "Accept-Encoding": "identity" } });
+      expect(plain.headers.get("content-encoding")).toBeNull();
+      expect(await plain.text()).toBe(text);
+    },
+  );
+
   it.each(["/%61pi/users", "/storage/nothing", "/%5F%5Ftest/anything"])(
     "never answers the app for the backend's own address %s",
     async (path) => {

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from "fastify";
 import { readFile, stat } from "node:fs/promises";
-import { join, resolve } from "node:path";
+import { extname, join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
 import { resolveInside, UnsafePathError } from "./picture_store";
 import { contentTypeOf, isWebFileName } from "./content_types";
 
@@ -17,8 +18,18 @@ async function fileAt(path: string): Promise<Buffer | null> {
   }
 }
 
+// Text files go out gzipped to a browser that takes gzip, as a web server sends a build.
+const compressible = new Set([".html", ".js", ".mjs", ".css", ".json", ".svg", ".txt", ".webmanifest"]);
+
+function acceptsGzip(request: FastifyRequest): boolean {
+  const accepted = request.headers["accept-encoding"];
+  return typeof accepted === "string" && /\bgzip\b/i.test(accepted);
+}
+
 export class StaticApp {
   private readonly root: string;
+  /** Each file's gzip, kept while the file reads the same. */
+  private readonly gzipped = new Map<string, { readonly source: Buffer; readonly gzip: Buffer }>();
 
   constructor(root: string) {
     this.root = resolve(root);
@@ -41,15 +52,28 @@ export class StaticApp {
     const file = target ? await fileAt(target) : null;
     if (file && target) {
       const immutable = path.startsWith("assets/");
-      return reply
+      reply
         .type(contentTypeOf(target))
-        .header("Cache-Control", immutable ? "public, max-age=31536000, immutable" : "no-cache")
-        .send(file);
+        .header("Cache-Control", immutable ? "public, max-age=31536000, immutable" : "no-cache");
+      return this.send(request, reply, target, file);
     }
     if (path.startsWith("assets/") || isWebFileName(path))
       return reply.code(404).send({ message: "No such file" });
     const index = await fileAt(join(this.root, "index.html"));
     if (!index) return reply.code(404).send({ message: "The app is not built: index.html is missing" });
-    return reply.type("text/html; charset=utf-8").header("Cache-Control", "no-cache").send(index);
+    reply.type("text/html; charset=utf-8").header("Cache-Control", "no-cache");
+    return this.send(request, reply, join(this.root, "index.html"), index);
+  }
+
+  private send(request: FastifyRequest, reply: FastifyReply, file: string, body: Buffer): FastifyReply {
+    if (!compressible.has(extname(file).toLowerCase())) return reply.send(body);
+    reply.header("Vary", "Accept-Encoding");
+    if (!acceptsGzip(request)) return reply.send(body);
+    let known = this.gzipped.get(file);
+    if (!known?.source.equals(body)) {
+      known = { source: body, gzip: gzipSync(body, { level: 9 }) };
+      this.gzipped.set(file, known);
+    }
+    return reply.header("Content-Encoding", "gzip").send(known.gzip);
   }
 }

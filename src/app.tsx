@@ -8,7 +8,8 @@ import { afterNextPaint } from "./platform/lifecycle";
 import { directionOf, i18n, interfaceLocale } from "./platform/language";
 import { NavigationHost } from "./platform/navigation_host";
 import { NoticeHost } from "./platform/notice_host";
-import { createAppTheme, emotionCacheFor } from "./platform/theme";
+import { emotionCacheFor } from "./platform/emotion_cache";
+import { createAppTheme } from "./platform/theme";
 import { settings } from "./settings";
 
 /** The root application: theme, direction, translations, pages, dialogs and notices. */

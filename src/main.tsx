@@ -1,68 +1,30 @@
-import "@fontsource/cairo/400.css";
-import "@fontsource/cairo/600.css";
-import "@fontsource/cairo/700.css";
 import { StrictMode } from "react";
-import { createRoot, type Root } from "react-dom/client";
+import { createRoot } from "react-dom/client";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
-import { MyApp } from "./app";
-import { appOwnAddresses, appScreens } from "./app_screens";
-import { navigation } from "./platform/navigation";
-import { startServiceWorker } from "./platform/service_worker_registration";
-import { connectSystemBack } from "./platform/system_back";
+import { RootSpinner } from "./platform/root_spinner";
 import { createAppTheme } from "./platform/theme";
-import { settings } from "./settings";
-import { initialName, setUpRoot, startServices } from "./shell/start_up";
-import { StartupErrorPage } from "./shell/views/startup_error_page";
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+// The page's first frame is the app's spinner: it needs only React and the
+// theme. Everything else (translations, the backend client, records, the
+// pages) comes in the boot chunk, which the page asks for at once.
 
-function showApp(root: Root): void {
-  root.render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
-}
-
-function showFailure(root: Root, error: unknown, retry: () => Promise<void>): void {
-  root.render(
-    <StrictMode>
-      <ThemeProvider theme={createAppTheme("ltr")}>
-        <CssBaseline />
-        <StartupErrorPage
-          message={`The storage of this device could not be opened (${describe(error)}).`}
-          onRetry={retry}
-        />
-      </ThemeProvider>
-    </StrictMode>,
-  );
-}
-
-async function start(root: Root): Promise<void> {
-  try {
-    await startServices();
-  } catch (error) {
-    console.log(`Start-up failed: ${describe(error)}`);
-    showFailure(root, error, () => start(root));
-    return;
-  }
-  showApp(root);
-  navigation.start(initialName(`${window.location.pathname}${window.location.search}`));
-}
-
-function main(): void {
-  const container = document.getElementById("root");
-  if (!container) throw new Error("The page has no #root element");
-  setUpRoot(appScreens, appOwnAddresses);
-  connectSystemBack(navigation);
-  const root = createRoot(container);
-  // The spinner shows until the first page is on the stack.
-  showApp(root);
-  void start(root);
-  void startServiceWorker(settings.production);
-}
-
-main();
+const container = document.getElementById("root");
+if (!container) throw new Error("The page has no #root element");
+const root = createRoot(container);
+root.render(
+  <StrictMode>
+    <ThemeProvider theme={createAppTheme("ltr")}>
+      <CssBaseline />
+      <RootSpinner />
+    </ThemeProvider>
+  </StrictMode>,
+);
+import("./boot").then(
+  ({ boot }) => boot(root),
+  (error: unknown) => {
+    // Without its code the app cannot start; say so rather than spin for ever.
+    console.error(`The app could not load: ${error instanceof Error ? error.message : String(error)}`);
+    container.textContent = "The app could not load. Check the connection and reload the page.";
+  },
+);

@@ -9,7 +9,9 @@ import { contentDetailPath, contentListAddress, contentListPath } from "./generi
 // The service catalogue's screens by the screen name of their route, each
 // loaded on demand.
 
-const HomeView = lazy(() => import("./home/home_view").then((m) => ({ default: m.HomeView })));
+/** The home screen's code, asked for at start-up when the app opens on home (one request either way). */
+export const loadHomeView = () => import("./home/home_view");
+const HomeView = lazy(() => loadHomeView().then((m) => ({ default: m.HomeView })));
 const HallsMasterView = lazy(() =>
   import("./halls/halls_master_view").then((m) => ({ default: m.HallsMasterView })),
 );

@@ -1,23 +1,14 @@
 import { useSyncExternalStore } from "react";
 import Box from "@mui/material/Box";
-import CircularProgress from "@mui/material/CircularProgress";
 import { keyframes } from "@emotion/react";
 import { navigation as appNavigation, type Navigation, type StackEntry } from "./navigation";
+import { RootSpinner } from "./root_spinner";
 import { OwnerScope } from "./scope";
 import { ActivePageContext } from "./shared_element";
 
 // A pushed page slides in; it never starts transparent, so its first frame
 // already counts as painted content.
 const enter = keyframes`from { transform: translateY(16px); } to { transform: none; }`;
-
-/** Shown until the first page is on the stack. */
-export function RootSpinner() {
-  return (
-    <Box sx={{ position: "fixed", inset: 0, display: "grid", placeItems: "center" }}>
-      <CircularProgress thickness={4} aria-label="Loading" />
-    </Box>
-  );
-}
 
 function PageFrame({ entry, active, pushed }: { entry: StackEntry; active: boolean; pushed: boolean }) {
   return (

@@ -11,8 +11,6 @@ import { usePageController } from "../../platform/scope";
 import type { ServiceCategory } from "../../data/models/service_category";
 import { useLang } from "../../shell/utilities/localization";
 import { UnderMaintenancePage } from "../../shell/views/under_maintenance_page";
-import { openServiceCategoryForm } from "../category_form/service_category_form_view";
-import { openGenericMasterView } from "../generic_content/generic_master_view";
 import { AutoCarousel } from "../widgets/auto_carousel";
 import { NetworkPicture } from "../widgets/network_picture";
 import { ServiceCategoryMenuItem, SkeletonMenuItem } from "./category_card";
@@ -24,6 +22,12 @@ import {
   ServiceCategoryListController,
 } from "./service_category_list_controller";
 import { useWindowWidth } from "./use_window_width";
+
+// The category form and the generic pages load on the first tap that needs them, not with home.
+const openServiceCategoryForm = async (category: ServiceCategory) =>
+  (await import("../category_form/service_category_form_view")).openServiceCategoryForm(category);
+const openGenericMasterView = (routeName: string): void =>
+  void import("../generic_content/generic_master_view").then((m) => m.openGenericMasterView(routeName));
 
 function openCategory(category: ServiceCategory): void {
   const destination = categoryDestination(category);

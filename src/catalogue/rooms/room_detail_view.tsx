@@ -94,7 +94,10 @@ function RoomBody({ controller, room }: { controller: RoomDetailController; room
 
 /** The page of "/dashboard/rooms/:id/edit": one room type, its figures edited in their dialog. */
 export function RoomDetailView({ id }: { readonly id: number }) {
-  const controller = usePageController(RoomDetailController, () => new RoomDetailController({ args: { id } }));
+  const controller = usePageController(
+    RoomDetailController,
+    () => new RoomDetailController({ args: { id } }),
+  );
   useController(controller);
   useEffect(() => {
     void controller.init();

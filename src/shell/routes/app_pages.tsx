@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from "react";
 import type { BuiltPage, PageContext, PageMiddleware, RouteDefinition } from "../../platform/navigation";
-import { RootSpinner } from "../../platform/navigation_host";
+import { RootSpinner } from "../../platform/root_spinner";
 import { parseName, resolveRoute } from "../../platform/route_resolver";
 import { isSessionEnded } from "../../data/services/session_end";
 import { middleware } from "../middlewares/global_middleware";

@@ -10,7 +10,8 @@ import { dialogCenter } from "../../platform/dialogs";
 import { addTranslations, directionOf, i18n, interfaceLocale, type Locale } from "../../platform/language";
 import { registry, type Owner } from "../../platform/registry";
 import { OwnerScope } from "../../platform/scope";
-import { createAppTheme, emotionCacheFor } from "../../platform/theme";
+import { emotionCacheFor } from "../../platform/emotion_cache";
+import { createAppTheme } from "../../platform/theme";
 import { AppTranslations } from "../utilities/app_translations";
 
 /** The owner of what a rendered test page registers. */

@@ -1,0 +1,69 @@
+import "@fontsource/cairo/400.css";
+import "@fontsource/cairo/600.css";
+import "@fontsource/cairo/700.css";
+import { StrictMode } from "react";
+import type { Root } from "react-dom/client";
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import { MyApp } from "./app";
+import { appOwnAddresses, appScreens } from "./app_screens";
+import { loadHomeView } from "./catalogue/catalogue_screens";
+import { navigation } from "./platform/navigation";
+import { startServiceWorker } from "./platform/service_worker_registration";
+import { connectSystemBack } from "./platform/system_back";
+import { createAppTheme } from "./platform/theme";
+import { settings } from "./settings";
+import { Routes } from "./shell/routes/route_names";
+import { initialName, setUpRoot, startServices } from "./shell/start_up";
+import { StartupErrorPage } from "./shell/views/startup_error_page";
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function showApp(root: Root): void {
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+function showFailure(root: Root, error: unknown, retry: () => Promise<void>): void {
+  root.render(
+    <StrictMode>
+      <ThemeProvider theme={createAppTheme("ltr")}>
+        <CssBaseline />
+        <StartupErrorPage
+          message={`The storage of this device could not be opened (${describe(error)}).`}
+          onRetry={retry}
+        />
+      </ThemeProvider>
+    </StrictMode>,
+  );
+}
+
+async function start(root: Root): Promise<void> {
+  try {
+    await startServices();
+  } catch (error) {
+    console.log(`Start-up failed: ${describe(error)}`);
+    showFailure(root, error, () => start(root));
+    return;
+  }
+  showApp(root);
+  navigation.start(initialName(`${window.location.pathname}${window.location.search}`));
+}
+
+/** Starts the app in the page's root, where the first frame's spinner stands meanwhile. */
+export function boot(root: Root): void {
+  const first = initialName(`${window.location.pathname}${window.location.search}`);
+  // Opening on home, the usual start, its code comes while the services start.
+  if (first === Routes.home) void loadHomeView();
+  setUpRoot(appScreens, appOwnAddresses);
+  connectSystemBack(navigation);
+  // The spinner shows until the first page is on the stack.
+  showApp(root);
+  void start(root);
+  void startServiceWorker(settings.production);
+}
