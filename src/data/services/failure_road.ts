@@ -74,7 +74,8 @@ function signOutOnUnauthorized(error: Error, path: string): void {
 export interface ReportOptions {
   /** The resource path, or what was being done; it goes into the log line. */
   readonly path?: string;
-  readonly style?: NoticeStyle;
+  /** "none": logged and the 401 road only, no notice (a call the staff did not make). */
+  readonly style?: NoticeStyle | "none";
 }
 
 /**
@@ -87,6 +88,7 @@ export function reportFailure(error: Error, { path = "", style = "floating" }: R
   const text = noticeText(error);
   console.log(`${path === "" ? "A request" : path} failed: ${text}`);
   signOutOnUnauthorized(error, path);
+  if (style === "none") return;
   const notice = { isSuccess: false, customMessage: text };
   if (style === "bar") CustomNotification.showRawSnackBar(notice);
   else CustomNotification.show(notice);

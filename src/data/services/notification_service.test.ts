@@ -1,3 +1,5 @@
+import { HttpResponse } from "msw";
+import { navigation } from "../../platform/navigation";
 import { registry } from "../../platform/registry";
 import { User } from "../models/user";
 import {
@@ -13,7 +15,7 @@ import {
   type PushMessage,
   type PushPlugins,
 } from "./push_plugins";
-import { answerAll, freshRepository, json, serveTestBackend } from "./test_backend";
+import { answerAll, freshRepository, json, recordNotices, serveTestBackend } from "./test_backend";
 
 /** The device's push plugins, driven by the test. */
 function fakePlugins(platform = "android") {
@@ -246,5 +248,32 @@ describe("the token upload", () => {
       ["POST", "fcm", "Bearer null"],
       ["POST", "fcm", "Bearer staff-token"],
     ]);
+  });
+});
+
+describe("the token upload's failures", () => {
+  serveTestBackend();
+  beforeEach(() => {
+    navigation.setRoutes([
+      { path: "/", build: () => ({ screen: "HomeView", element: null }) },
+      { path: "/dashboard/login", build: () => ({ screen: "LoginView", element: null }) },
+    ]);
+    navigation.start("/dashboard/home");
+  });
+  afterEach(() => navigation.stop());
+
+  it.each([
+    ["a 401 with a user signed in", "staff-token", () => json({ message: "Unauthenticated." }, 401), true],
+    ["a 401 with no one signed in", null, () => json({ message: "Unauthenticated." }, 401), false],
+    ["a 500", "staff-token", () => json({ message: "The server is down" }, 500), false],
+    ["no answer at all", "staff-token", () => HttpResponse.error(), false],
+  ])("on %s shows no notice and signs out only on a session's 401", async (_case, token, answer, signedOut) => {
+    const storage = await freshRepository(token);
+    const shown = recordNotices();
+    answerAll(answer);
+    await postPushToken("device-token").catch(() => undefined);
+    expect(shown).toEqual([]);
+    expect(storage.user === null).toBe(signedOut || token === null);
+    expect(navigation.current?.screen).toBe(signedOut ? "LoginView" : "HomeView");
   });
 });

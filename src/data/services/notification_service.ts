@@ -7,7 +7,8 @@ import {
   type PushMessage,
   type PushPlugins,
 } from "./push_plugins";
-import { addHeader, baseApiUrl, bearer, client } from "./repository";
+import { addHeader, baseApiUrl, bearer, client, request } from "./repository";
+import { StorageService } from "./storage_service";
 import { Resources } from "./resources";
 
 /** The one Android channel of the app's notifications. */
@@ -37,13 +38,24 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** POST "fcm" with the token, under the bearer token of the user signed in now. */
+/**
+ * POST "fcm" with the token, under the bearer token of the user signed in now.
+ * It takes the repository's road, so a 401 signs out like every call; but the
+ * staff did not ask for it and it runs at start-up, so a failure is logged,
+ * never shown in red.
+ */
 export async function postPushToken(token: string): Promise<void> {
   addHeader();
   // Named on the request too: the token sent again after a sign-in must carry the new session.
-  await send(() =>
-    client().post(`${baseApiUrl}${Resources.fcm}`, { token }, { headers: { Authorization: bearer() } }),
-  );
+  const authorization = bearer();
+  const sendIt = () =>
+    client().post(`${baseApiUrl}${Resources.fcm}`, { token }, { headers: { Authorization: authorization } });
+  // Sent with no one signed in, a 401 ends no session: it must not sign out a user who signs in meanwhile.
+  if ((registry.maybeFind(StorageService)?.user?.token ?? null) === null) {
+    await send(sendIt);
+    return;
+  }
+  await request(Resources.fcm, sendIt, "none");
 }
 
 /** A positive 31-bit number for a message, so each message gets its own notification. */

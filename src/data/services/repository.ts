@@ -89,7 +89,7 @@ function describe(thrown: unknown): string {
 export async function request(
   path: string,
   sendIt: () => Promise<AxiosResponse<unknown>>,
-  style: NoticeStyle = "floating",
+  style: NoticeStyle | "none" = "floating",
 ): Promise<Result<HttpAnswer>> {
   try {
     return success(await send(sendIt));
