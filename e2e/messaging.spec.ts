@@ -167,6 +167,8 @@ test("a staff user is added with a role, and their password reset", async ({ pag
   await expect(created).toContainText("nadia.saidi");
   await expect(created).toContainText("reception");
   await expect(successNotice(page)).toBeVisible();
+  // Green notices take turns: let the add's go, so the one seen below is the reset's own.
+  await expect(successNotice(page)).toHaveCount(0);
 
   await created.getByRole("button", { name: "Reset the password of nadia.saidi" }).click();
   const reset = page.getByRole("dialog", { name: "Reset Password" });
