@@ -419,6 +419,8 @@ const lists: readonly ListCase[] = [
   { name: "inbox", url: /\/api\/notifications\?/, route: "/dashboard/notifications" },
   { name: "map places", url: /\/api\/places(\?|$)/, route: "/dashboard/map" },
   { name: "users", url: /\/api\/users(\?|$)/, route: "/dashboard/users" },
+  { name: "groups", url: /\/api\/groups(\?|$)/, route: "/dashboard/groups" },
+  { name: "public events", url: /\/api\/events(\?|$)/, route: "/dashboard/events" },
 ];
 
 for (const list of lists) {

@@ -127,3 +127,31 @@ describe("the events screen", () => {
     expect(controller.publicLoad.isLoading).toBe(false);
   });
 });
+
+describe("a failed events load", () => {
+  beforeEach(async () => {
+    await freshRepository("tok");
+  });
+
+  it.each([
+    ["the public list", async (controller: EventsController) => controller.loadPublicEvents(), "public"],
+    ["a code's list", async (controller: EventsController) => controller.getEvents(), "private"],
+  ])("leaves %s in its error state, and Retry loads it", async (_case, load, list) => {
+    serveEvents();
+    const { controller } = await openEvents();
+    controller.setCode("DUNE7K4P");
+    backend.use(http.get(api("events"), () => json({ message: "down" }, 500)));
+    const notices = recordNotices();
+    await load(controller);
+    await settle();
+    const error = () => (list === "public" ? controller.publicLoadError : controller.privateLoadError);
+    const events = () => (list === "public" ? controller.publicEvents : controller.privateEvents);
+    expect(error()).not.toBeNull();
+    expect(notices[0]).toMatchObject({ isSuccess: false, message: "down" });
+    serveEvents();
+    await load(controller);
+    await settle();
+    expect(error()).toBeNull();
+    expect(events().length).toBeGreaterThan(0);
+  });
+});

@@ -17,6 +17,9 @@ export class EventsController extends Controller {
   publicEvents: EventGroup[] = [];
   /** Set while the private events are asked for. */
   isLoading = false;
+  /** The failures of the last loads of each list (told in red by the repository); null once one succeeds. */
+  publicLoadError: Error | null = null;
+  privateLoadError: Error | null = null;
   readonly publicLoad = new PublicEventsLoad();
 
   private builtVersion: number | null = null;
@@ -34,6 +37,13 @@ export class EventsController extends Controller {
   async getPublicEvents(): Promise<void> {
     const result = await findAll(EventGroup.fromJson, Resources.events);
     if (result.ok) this.publicEvents = result.value;
+    this.publicLoadError = result.ok ? null : result.error;
+  }
+
+  /** The public list under the public tab's spinner; Retry after a failed load too. */
+  loadPublicEvents(): Promise<void> {
+    const ticket = this.publicLoad.begin();
+    return this.getPublicEvents().finally(() => this.publicLoad.end(ticket));
   }
 
   async getEvents(): Promise<void> {
@@ -42,6 +52,7 @@ export class EventsController extends Controller {
     this.update();
     const result = await findAll(EventGroup.fromJson, Resources.events, { filter: this.filter });
     if (result.ok) this.privateEvents = result.value;
+    this.privateLoadError = result.ok ? null : result.error;
     this.isLoading = false;
     this.update();
   }
@@ -59,8 +70,7 @@ export class EventsController extends Controller {
   contentBuilt(version: number): void {
     if (this.builtVersion === version) return;
     this.builtVersion = version;
-    const ticket = this.publicLoad.begin();
-    void this.getPublicEvents().finally(() => this.publicLoad.end(ticket));
+    void this.loadPublicEvents();
   }
 
   override onClose(): void {

@@ -17,6 +17,7 @@ import { useController } from "../../platform/controller";
 import { usePageController } from "../../platform/scope";
 import { assetUrl } from "../../shell/utilities/helper_functions";
 import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
+import { LoadFailed } from "../../shell/widgets/load_failed";
 import { serviceCardSpans } from "../../shell/widgets/responsive_grid";
 import { SkeletonCard } from "../../shell/widgets/skeleton_card";
 import { SearchField } from "../../shell/widgets/search_field";
@@ -34,6 +35,9 @@ function Spinner({ label }: { label: string }) {
 function PublicEventsView({ controller }: { controller: EventsController }) {
   useController(controller.publicLoad);
   if (controller.publicLoad.isLoading) return <Spinner label="Loading the public events" />;
+  if (controller.publicEvents.length === 0 && controller.publicLoadError !== null) {
+    return <LoadFailed text="The events could not be loaded" onRetry={() => void controller.loadPublicEvents()} />;
+  }
   if (controller.publicEvents.length === 0) {
     return <Typography sx={{ textAlign: "center", color: grey[600], py: 6 }}>No public event</Typography>;
   }
@@ -117,7 +121,9 @@ function AppliedCode({ controller }: { controller: EventsController }) {
         </IconButton>
       </Box>
       <Divider sx={{ borderBottomWidth: 2, borderColor: pink[500], mb: 1.5 }} />
-      {controller.privateEvents.length === 0 ? (
+      {controller.privateEvents.length === 0 && controller.privateLoadError !== null ? (
+        <LoadFailed text="The events could not be loaded" onRetry={() => void controller.getEvents()} />
+      ) : controller.privateEvents.length === 0 ? (
         <Typography sx={{ textAlign: "center", color: grey[600], py: 4 }}>No event for this code</Typography>
       ) : (
         <Grid container columns={12} spacing={1.5}>

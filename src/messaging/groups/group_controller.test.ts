@@ -329,3 +329,27 @@ describe("copying a code", () => {
     expect(shown).toMatchObject([{ isSuccess: false }]);
   });
 });
+
+describe("a failed list load", () => {
+  beforeEach(async () => {
+    await freshRepository("tok");
+  });
+
+  it.each([
+    ["groups", async (controller: GroupController) => controller.getGroups()],
+    ["events", async (controller: GroupController) => controller.retryPublicEvents()],
+  ])("leaves the %s in their error state, and Retry loads them", async (resource, retry) => {
+    serveGroups();
+    backend.use(http.get(api(resource), () => json({ message: "down" }, 500), { once: true }));
+    const notices = recordNotices();
+    const controller = await openGroups();
+    const error = () => (resource === "groups" ? controller.groupsLoadError : controller.publicEventsLoadError);
+    const items = () => (resource === "groups" ? controller.groups : controller.publicEvents);
+    expect(error()).not.toBeNull();
+    expect(items()).toEqual([]);
+    expect(notices).toMatchObject([{ isSuccess: false, message: "down" }]);
+    await retry(controller);
+    expect(error()).toBeNull();
+    expect(items()).toHaveLength(2);
+  });
+});

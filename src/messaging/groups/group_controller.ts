@@ -50,6 +50,10 @@ export class GroupController extends Controller {
   isGenerating = false;
   /** Set once the first public events request has ended, whatever its outcome. */
   publicEventsLoaded = false;
+  /** The failure of the last groups load; null once one succeeds. */
+  groupsLoadError: Error | null = null;
+  /** The failure of the last public events load; null once one succeeds. */
+  publicEventsLoadError: Error | null = null;
 
   private readonly confirmDelete: () => Promise<boolean>;
   private readonly editEvent: EventDialog;
@@ -85,16 +89,22 @@ export class GroupController extends Controller {
       signal: round.signal,
     });
     if (!this.groupRequests.isCurrent(round)) return;
-    // A failure has been told in red by the repository.
-    if (result.ok) {
-      this.groups = result.value;
-      this.update();
-    }
+    // A failure has been told in red by the repository; the list shows its error state.
+    if (result.ok) this.groups = result.value;
+    this.groupsLoadError = result.ok ? null : result.error;
+    this.update();
   }
 
   async getPublicEvents(): Promise<void> {
     const result = await findAll(EventGroup.fromJson, Resources.events);
     if (result.ok) this.publicEvents = result.value;
+    this.publicEventsLoadError = result.ok ? null : result.error;
+  }
+
+  /** Retry of the public events after a failed load. */
+  async retryPublicEvents(): Promise<void> {
+    await this.getPublicEvents();
+    this.update();
   }
 
   /** The screen's first public events request; asking again gives the same one. */

@@ -14,6 +14,7 @@ import { useController } from "../../platform/controller";
 import { usePageController } from "../../platform/scope";
 import type { Group } from "../../data/models/group";
 import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
+import { LoadFailed } from "../../shell/widgets/load_failed";
 import { AddBox, SearchField } from "../../shell/widgets/search_field";
 import { showAddNewGroupDialog } from "./add_new_group_dialog";
 import { showCodeDialog } from "./code_dialog";
@@ -56,6 +57,9 @@ function GroupsPane({ controller }: { controller: GroupController }) {
         />
         <AddBox label="New group" onClick={() => showAddNewGroupDialog(controller)} />
       </Box>
+      {controller.groups.length === 0 && controller.groupsLoadError !== null && (
+        <LoadFailed text="The groups could not be loaded" onRetry={() => void controller.getGroups()} />
+      )}
       <Box component="ul" aria-label="Groups" sx={{ listStyle: "none", m: 0, p: 0, mt: 1 }}>
         {controller.groups.map((group, index) => (
           <Box component="li" key={group.id ?? `group-${index}`}>
@@ -89,6 +93,12 @@ function PublicEventsPane({ controller }: { controller: GroupController }) {
           subtitle={`${controller.publicEvents.length} related posts`}
         />
       </Box>
+      {controller.publicEvents.length === 0 && controller.publicEventsLoadError !== null && (
+        <LoadFailed
+          text="The events could not be loaded"
+          onRetry={() => void controller.retryPublicEvents()}
+        />
+      )}
       {controller.publicEvents.map((event, index) => (
         <GroupEventCard
           key={event.id ?? `event-${index}`}

@@ -1,6 +1,5 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Fab from "@mui/material/Fab";
 import Grid from "@mui/material/Grid";
 import Typography from "@mui/material/Typography";
@@ -12,6 +11,7 @@ import { navigation } from "../../platform/navigation";
 import { usePageController } from "../../platform/scope";
 import type { HotelService } from "../../data/models/hotel_service";
 import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
+import { LoadFailed } from "../../shell/widgets/load_failed";
 import { serviceCardSpans } from "../../shell/widgets/responsive_grid";
 import { SkeletonCard } from "../../shell/widgets/skeleton_card";
 import { ScrollableTabs } from "../scrollable_tabs";
@@ -86,16 +86,10 @@ export function OfferView() {
             />
             <Box role="tabpanel" aria-label={current.label} sx={{ p: 1 }}>
               {failed ? (
-                <Box sx={{ py: 8, display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}>
-                  <Typography sx={{ color: grey[700] }}>The promotions could not be loaded</Typography>
-                  <Button
-                    variant="contained"
-                    onClick={() => void controller.fetchPageDeps()}
-                    sx={{ minHeight: 44 }}
-                  >
-                    Retry
-                  </Button>
-                </Box>
+                <LoadFailed
+                  text="The promotions could not be loaded"
+                  onRetry={() => void controller.fetchPageDeps()}
+                />
               ) : (
                 <ServiceGrid services={lists[tab] ?? []} route={current.route} />
               )}

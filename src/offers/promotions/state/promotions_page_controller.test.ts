@@ -92,6 +92,17 @@ describe("loading the promotions page", () => {
     expect(controller.roomTypes.map((r) => r.id)).toEqual([4]);
   });
 
+  it("tells an answer it cannot read in red, once, and Retry loads the lists", async () => {
+    const { controller } = await openPage([() => json({ massages: [{ id: "x" }] }), full]);
+    const notices = recordNotices();
+    await controller.fetchPageDeps();
+    expect(controller.loadError).not.toBeNull();
+    expect(notices).toMatchObject([{ isSuccess: false, message: "The promotions could not be read" }]);
+    await controller.fetchPageDeps();
+    expect(controller.loadError).toBeNull();
+    expect(controller.activities).toHaveLength(2);
+  });
+
   it("finds no list where the answer lacks one", async () => {
     const { controller } = await openPage([() => json({ massages: [service(1)] })]);
     await controller.fetchPageDeps();

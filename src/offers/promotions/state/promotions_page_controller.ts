@@ -71,6 +71,7 @@ export class PromotionsPageController extends Controller {
       const message = error instanceof Error ? error.message : String(error);
       console.log(`Reading service-promotions failed: ${message}`);
       this.loadError = new Error("The promotions could not be read");
+      reportFailure(this.loadError, { path: "service-promotions" });
     }
   }
 }
