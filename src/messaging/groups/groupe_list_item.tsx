@@ -57,7 +57,7 @@ export function GroupeListItem({
             </Box>
           )}
         </Box>
-        <Typography sx={{ color: grey[600], fontSize: 13 }}>{group.description ?? ""}</Typography>
+        <Typography variant="hint">{group.description ?? ""}</Typography>
         <Typography sx={{ color: grey[700], fontSize: 13 }}>
           <bdi dir="ltr">{group.code ?? ""}</bdi>
         </Typography>

@@ -183,7 +183,7 @@ export function AddNotificationView({ users }: AddNotificationViewProps) {
               <Box key={user.id ?? `user-${index}`} sx={{ display: "flex", alignItems: "center", py: 0.5 }}>
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography>{user.name ?? ""}</Typography>
-                  <Typography sx={{ color: grey[600], fontSize: 13 }}>
+                  <Typography variant="hint">
                     <bdi dir="ltr">{user.phoneNumber ?? ""}</bdi>
                   </Typography>
                 </Box>

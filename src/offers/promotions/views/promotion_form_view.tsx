@@ -140,7 +140,7 @@ export function PromotionFormView() {
           >
             <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
           </IconButton>
-          <Typography component="h1" sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>
+          <Typography variant="pageTitle" sx={{ flex: 1 }}>
             Add Promotion
           </Typography>
           <IconButton
