@@ -10,6 +10,7 @@ import type { ServiceCategory } from "../../data/models/service_category";
 import { ColorConverter, type ArgbColor } from "../../shell/utilities/color_converter";
 import { useLang } from "../../shell/utilities/localization";
 import { LabelIcon } from "../../shell/widgets/icons/label_icon";
+import { lineClamp } from "../../shell/widgets/styles";
 
 /** The colour with its alpha replaced, as a CSS value. */
 export function withOpacity(color: ArgbColor, opacity: number): string {
@@ -77,10 +78,7 @@ export function ServiceCategoryMenuItem({
             fontWeight: 500,
             color: "rgba(0, 0, 0, 0.87)",
             textAlign: "center",
-            display: "-webkit-box",
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...lineClamp(2),
           }}
         >
           {name !== undefined && name !== "" ? name : t("empty_title")}

@@ -9,6 +9,7 @@ import VisibilityIcon from "@mui/icons-material/Visibility";
 import type { RestaurantMenuItem } from "../../data/models/menu";
 import { ResolvedImage } from "../../shell/utilities/resolved_image";
 import { useLang } from "../../shell/utilities/localization";
+import { lineClamp } from "../../shell/widgets/styles";
 
 export interface MenuDishTileProps {
   readonly item: RestaurantMenuItem;
@@ -68,10 +69,7 @@ export function MenuDishTile({ item, onTap, onShowPictures, onEdit, onDelete, di
               fontSize: 13,
               textAlign: "center",
               lineHeight: 1.1,
-              display: "-webkit-box",
-              WebkitLineClamp: 4,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
+              ...lineClamp(4),
             }}
           >
             {title}

@@ -7,6 +7,7 @@ import type { MenuSection, RestaurantMenuItem as Dish } from "../../data/models/
 import { ResolvedImage } from "../../shell/utilities/resolved_image";
 import { unavailableIn, useLang } from "../../shell/utilities/localization";
 import { menuItemImages } from "./menu_item_images";
+import { lineClamp } from "../../shell/widgets/styles";
 
 /** The dish's title in the language, or the "unavailable in" notice of that language. */
 function dishTitle(item: Dish, language: string): string {
@@ -46,10 +47,7 @@ export function RestaurantMenuItem({
           fontSize: 14,
           textAlign: "center",
           overflowWrap: "anywhere",
-          display: "-webkit-box",
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...lineClamp(3),
         }}
       >
         {title}

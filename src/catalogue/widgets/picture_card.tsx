@@ -8,16 +8,8 @@ import { grey } from "@mui/material/colors";
 import type { SxProps, Theme } from "@mui/material/styles";
 import RestaurantIcon from "@mui/icons-material/Restaurant";
 import { AvailableWidget } from "../../shell/widgets/available_widget";
+import { lineClamp } from "../../shell/widgets/styles";
 import { NetworkPicture } from "./network_picture";
-
-function lineClamp(lines: number) {
-  return {
-    display: "-webkit-box",
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: "vertical",
-    overflow: "hidden",
-  } as const;
-}
 
 /** What stands in a picture's place when a record has none: a grey box with a large restaurant mark. */
 export function PicturePlaceholder() {

@@ -3,16 +3,10 @@ import { grey, pink } from "@mui/material/colors";
 import { useTheme } from "@mui/material/styles";
 import type { Promotion } from "../../data/models/promotion";
 import { LabelIcon } from "../../shell/widgets/icons/label_icon";
+import { lineClamp } from "../../shell/widgets/styles";
 import { promotionFigures } from "./promotion_figures";
 import { PricePair } from "./price_pair";
 import { ticketDashes } from "./ticket_styles";
-
-const twoLines = {
-  display: "-webkit-box",
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
-} as const;
 
 export interface PromoCardProps {
   readonly promotion: Promotion;
@@ -70,14 +64,14 @@ export function PromoCard({ promotion }: PromoCardProps) {
           bandColor={pink[300]}
           whiteEdge
         />
-        <Box sx={{ color: grey[300], fontSize: 14, ...twoLines }}>{promotion.description ?? ""}</Box>
+        <Box sx={{ color: grey[300], fontSize: 14, ...lineClamp(2) }}>{promotion.description ?? ""}</Box>
         {promotion.suggestions.map((suggestion, index) => (
           <Box
             key={suggestion.id ?? `new-${index}`}
             sx={{ display: "flex", alignItems: "center", gap: 0.75 }}
           >
             <LabelIcon label={suggestion.iconLabel} size={16} color="#fff" />
-            <Box sx={{ color: grey[300], fontSize: 14, minWidth: 0, ...twoLines }}>
+            <Box sx={{ color: grey[300], fontSize: 14, minWidth: 0, ...lineClamp(2) }}>
               {suggestion.title.en ?? ""}
             </Box>
           </Box>

@@ -13,6 +13,7 @@ import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
 import { menuItemImages } from "./full_screen_picture";
 import { DateTimeLine, OfferTagBadge } from "./notification_badges";
 import { NotificationDetailController } from "./notification_detail_controller";
+import { lineClamp } from "../../shell/widgets/styles";
 
 export interface NotificationDetailViewProps {
   /** The route's parameters; "id" names the notification. */
@@ -41,10 +42,7 @@ function DetailBody({ controller }: { controller: NotificationDetailController }
               color: grey[800],
               fontWeight: 500,
               fontSize: 16,
-              display: "-webkit-box",
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
+              ...lineClamp(3),
             }}
           >
             {notification.title[language] ?? ""}
@@ -81,10 +79,7 @@ function DetailBody({ controller }: { controller: NotificationDetailController }
           pb: 2,
           color: grey[600],
           whiteSpace: "pre-line",
-          display: "-webkit-box",
-          WebkitLineClamp: 30,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...lineClamp(30),
         }}
       >
         {notification.description[language] ?? ""}

@@ -16,6 +16,7 @@ import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
 import { DateTimeLine, OfferTagBadge } from "./notification_badges";
 import { NotificationController } from "./notification_controller";
 import { PagedRows, PagedScrollBox } from "./paged_scroll_box";
+import { lineClamp } from "../../shell/widgets/styles";
 
 function NotificationRow({ notification }: { notification: Notification }) {
   const language = useLang();
@@ -40,10 +41,7 @@ function NotificationRow({ notification }: { notification: Notification }) {
             color: grey[800],
             fontWeight: 500,
             fontSize: 14,
-            display: "-webkit-box",
-            WebkitLineClamp: 4,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...lineClamp(4),
           }}
         >
           {title}

@@ -4,17 +4,10 @@ import { grey, pink } from "@mui/material/colors";
 import type { Promotion } from "../../data/models/promotion";
 import { LabelIcon } from "../../shell/widgets/icons/label_icon";
 import { useLang } from "../../shell/utilities/localization";
+import { lineClamp } from "../../shell/widgets/styles";
 import { promotionFigures } from "../../catalogue/widgets/promotion_figures";
 import { PricePair } from "../../catalogue/widgets/price_pair";
 import { ticketDashes } from "../../catalogue/widgets/ticket_styles";
-
-const clamp = (lines: number) =>
-  ({
-    display: "-webkit-box",
-    WebkitLineClamp: lines,
-    WebkitBoxOrient: "vertical",
-    overflow: "hidden",
-  }) as const;
 
 /** One promotion of a service on the promotions page: its discount, prices, description and extras. */
 export function DiscountBlock({ promotion }: { promotion: Promotion }) {
@@ -67,7 +60,7 @@ export function DiscountBlock({ promotion }: { promotion: Promotion }) {
           keepBlanks
           leftToRight
         />
-        <Box sx={{ color: grey[600], fontSize: 14, ...clamp(2) }}>{promotion.description ?? ""}</Box>
+        <Box sx={{ color: grey[600], fontSize: 14, ...lineClamp(2) }}>{promotion.description ?? ""}</Box>
         {promotion.suggestions.map((suggestion, index) => (
           <Box
             key={suggestion.id ?? `new-${index}`}

@@ -69,3 +69,13 @@ export function inputDecoration(
     },
   };
 }
+
+/** Text cut after `lines` lines, with an ellipsis. */
+export function lineClamp(lines: number) {
+  return {
+    display: "-webkit-box",
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: "vertical",
+    overflow: "hidden",
+  } as const;
+}
