@@ -1,5 +1,5 @@
 import type { FastifyInstance } from "fastify";
-import { encodePng, type Rgb } from "./png_image";
+import { encodePng, encodeRgbaPng, type Rgb, type Rgba } from "./png_image";
 import { encodePolyline } from "./polyline";
 import { parseQueryText } from "./query_text";
 
@@ -41,6 +41,50 @@ function tilePixel(tileX: number, tileY: number) {
   };
 }
 
+/** Relief: bands of height from green lowland to brown ridges, with contour lines. */
+function terrainPixel(tileX: number, tileY: number) {
+  return (x: number, y: number): Rgb => {
+    const wx = tileX * 256 + x;
+    const wy = tileY * 256 + y;
+    const height = (Math.sin(wx * 0.011) + Math.cos(wy * 0.009) + Math.sin((wx + wy) * 0.006)) / 6 + 0.5;
+    const band = Math.floor(height * 8);
+    if (height * 8 - band < 0.08) return [120, 96, 64];
+    const t = band / 7;
+    return [Math.round(150 + t * 60), Math.round(185 - t * 30), Math.round(120 - t * 30)];
+  };
+}
+
+/** The overlay of the hybrid map: see-through, with white tracks and dark name plates at their crossings. */
+function labelsPixel(tileX: number, tileY: number) {
+  return (x: number, y: number): Rgba => {
+    const wx = tileX * 256 + x;
+    const wy = tileY * 256 + y;
+    const along = Math.min(wx % 192, wy % 192);
+    const plate = wx % 192 > 12 && wx % 192 < 60 && wy % 192 > 10 && wy % 192 < 22;
+    if (plate) return [40, 40, 40, 220];
+    if (along < 2) return [255, 255, 255, 200];
+    return [0, 0, 0, 0];
+  };
+}
+
+const tileLooks = {
+  terrain: (x: number, y: number) => encodePng(256, 256, terrainPixel(x, y)),
+  labels: (x: number, y: number) => encodeRgbaPng(256, 256, labelsPixel(x, y)),
+} as const;
+
+function tileNumbers(params: { z: string; x: string; y: string }): [number, number, number] | null {
+  const [z, x, y] = [params.z, params.x, params.y].map(Number);
+  const valid =
+    z !== undefined &&
+    x !== undefined &&
+    y !== undefined &&
+    [z, x, y].every(Number.isInteger) &&
+    z >= 0 &&
+    z <= 24;
+  if (!valid || x < 0 || y < 0 || x >= 2 ** z || y >= 2 ** z) return null;
+  return [z, x, y];
+}
+
 export function registerOutsideServices(app: FastifyInstance): void {
   app.get("/translate_a/single", async (request, reply) => {
     const query = parseQueryText(request.url);
@@ -67,20 +111,26 @@ export function registerOutsideServices(app: FastifyInstance): void {
   });
 
   app.get<{ Params: { z: string; x: string; y: string } }>("/tiles/:z/:x/:y.png", async (request, reply) => {
-    const [z, x, y] = [request.params.z, request.params.x, request.params.y].map(Number);
-    const valid =
-      z !== undefined &&
-      x !== undefined &&
-      y !== undefined &&
-      [z, x, y].every(Number.isInteger) &&
-      z >= 0 &&
-      z <= 24;
-    if (!valid || x < 0 || y < 0 || x >= 2 ** z || y >= 2 ** z) {
-      return reply.code(404).send({ message: "No such tile" });
-    }
+    const tile = tileNumbers(request.params);
+    if (tile === null) return reply.code(404).send({ message: "No such tile" });
     return reply
       .type("image/png")
       .header("Cache-Control", "public, max-age=86400")
-      .send(encodePng(256, 256, tilePixel(x, y)));
+      .send(encodePng(256, 256, tilePixel(tile[1], tile[2])));
   });
+
+  app.get<{ Params: { look: string; z: string; x: string; y: string } }>(
+    "/tiles/:look/:z/:x/:y.png",
+    async (request, reply) => {
+      const { look } = request.params;
+      const tile = tileNumbers(request.params);
+      if (tile === null || (look !== "terrain" && look !== "labels")) {
+        return reply.code(404).send({ message: "No such tile" });
+      }
+      return reply
+        .type("image/png")
+        .header("Cache-Control", "public, max-age=86400")
+        .send(tileLooks[look](tile[1], tile[2]));
+    },
+  );
 }

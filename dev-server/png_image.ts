@@ -1,6 +1,6 @@
 import { deflateSync } from "node:zlib";
 
-// A minimal PNG writer (8-bit RGB), enough for map tiles.
+// A minimal PNG writer (8-bit RGB, or RGBA for overlays), enough for map tiles.
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -24,22 +24,21 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 export type Rgb = readonly [number, number, number];
+export type Rgba = readonly [number, number, number, number];
 
-export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
+function encode(width: number, height: number, channels: 3 | 4, pixel: (x: number, y: number) => Rgb | Rgba) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
-  const rows = Buffer.alloc((width * 3 + 1) * height);
+  header[9] = channels === 4 ? 6 : 2; // colour type: RGBA or RGB
+  const rows = Buffer.alloc((width * channels + 1) * height);
   let offset = 0;
   for (let y = 0; y < height; y++) {
     rows[offset++] = 0; // no filter
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = pixel(x, y);
-      rows[offset++] = r;
-      rows[offset++] = g;
-      rows[offset++] = b;
+      const colour = pixel(x, y);
+      for (let c = 0; c < channels; c++) rows[offset++] = colour[c] ?? 255;
     }
   }
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
@@ -49,4 +48,13 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
     chunk("IDAT", deflateSync(rows)),
     chunk("IEND", Buffer.alloc(0)),
   ]);
+}
+
+export function encodePng(width: number, height: number, pixel: (x: number, y: number) => Rgb): Buffer {
+  return encode(width, height, 3, pixel);
+}
+
+/** A picture with see-through pixels (alpha 0 to 255). */
+export function encodeRgbaPng(width: number, height: number, pixel: (x: number, y: number) => Rgba): Buffer {
+  return encode(width, height, 4, pixel);
 }

@@ -594,6 +594,22 @@ describe("outside services and test hooks", () => {
     expect(points.at(-1)).toEqual([30.918, -2.0301]);
   });
 
+  it("serves a tile look for each map type: plain, terrain and a see-through labels overlay", async () => {
+    const tile = async (path: string) => {
+      const response = await fetch(`${server.url}/tiles/${path}`);
+      return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+    };
+    const plain = await tile("16/32413/27000.png");
+    const terrain = await tile("terrain/16/32413/27000.png");
+    const labels = await tile("labels/16/32413/27000.png");
+    for (const answer of [plain, terrain, labels]) expect(answer.status).toBe(200);
+    // Byte 25 of a PNG is its colour type: 2 is RGB, 6 is RGB with alpha.
+    expect([plain.bytes[25], terrain.bytes[25], labels.bytes[25]]).toEqual([2, 2, 6]);
+    expect(Buffer.from(terrain.bytes).equals(Buffer.from(plain.bytes))).toBe(false);
+    expect((await tile("roads/16/32413/27000.png")).status).toBe(404);
+    expect((await tile("terrain/3/8/0.png")).status).toBe(404);
+  });
+
   it("fails the next matching request once with the asked status", async () => {
     const arm = await fetch(`${server.url}/__test/fail-next`, {
       method: "POST",

@@ -91,8 +91,23 @@ test("the map-type menu redraws the map and marks the chosen type", async ({ pag
   await tap(page, top(page).getByRole("button", { name: "Map type" }));
   await tap(page, page.getByRole("menuitem", { name: "terrain" }));
   await expect(page.locator("[data-map-type]")).toHaveAttribute("data-map-type", "terrain");
+  // Each type draws tiles of its own: relief for terrain, the pictures under labels for hybrid.
+  const tileLayers = page.locator(".leaflet-tile-pane > .leaflet-layer");
+  await expect(tileLayers).toHaveCount(1);
+  await expect(page.locator(".leaflet-tile-loaded").first()).toHaveAttribute("src", /\/tiles\/terrain\//);
   await tap(page, top(page).getByRole("button", { name: "Map type" }));
   await expect(page.getByRole("menuitem", { name: "terrain" })).toHaveClass(/Mui-selected/);
+  await tap(page, page.getByRole("menuitem", { name: "hybrid" }));
+  await expect(tileLayers).toHaveCount(2);
+  await expect(tileLayers.last().locator(".leaflet-tile-loaded").first()).toHaveAttribute(
+    "src",
+    /\/tiles\/labels\//,
+  );
+  await expect(tileLayers.first().locator(".leaflet-tile-loaded").first()).toHaveAttribute(
+    "src",
+    /\/tiles\/\d+\//,
+  );
+  await tap(page, top(page).getByRole("button", { name: "Map type" }));
   await tap(page, page.getByRole("menuitem", { name: "none" }));
   await expect(page.locator(".leaflet-tile")).toHaveCount(0);
   // The markers stay.

@@ -23,6 +23,31 @@ describe("build settings", () => {
     expect(settings.translateUrl).toBe("https://api.example.com");
   });
 
+  it.each([
+    [
+      "no tile setting: the stand-in's own look for each map type",
+      {},
+      ["/tiles/{z}/{x}/{y}.png", "/tiles/terrain/{z}/{x}/{y}.png", "/tiles/labels/{z}/{x}/{y}.png"],
+    ],
+    [
+      "tiles set, terrain and labels empty: plain tiles for terrain, no labels",
+      { VITE_MAP_TILE_URL: "https://t.example/{z}/{x}/{y}.png", VITE_MAP_TERRAIN_TILE_URL: " " },
+      ["https://t.example/{z}/{x}/{y}.png", "https://t.example/{z}/{x}/{y}.png", ""],
+    ],
+    [
+      "every type set",
+      {
+        VITE_MAP_SATELLITE_TILE_URL: "https://s.example/{z}/{x}/{y}.jpg",
+        VITE_MAP_TERRAIN_TILE_URL: "https://r.example/{z}/{x}/{y}.png",
+        VITE_MAP_LABELS_TILE_URL: "https://l.example/{z}/{x}/{y}.png",
+      },
+      ["/tiles/{z}/{x}/{y}.png", "https://r.example/{z}/{x}/{y}.png", "https://l.example/{z}/{x}/{y}.png"],
+    ],
+  ])("give map tiles for %s", (_case, env, [tile, terrain, labels]) => {
+    const { map } = readSettings(env);
+    expect([map.tileUrl, map.terrainTileUrl, map.labelsTileUrl]).toEqual([tile, terrain, labels]);
+  });
+
   it("read points as JSON pairs of latitude and longitude", () => {
     const settings = readSettings({ VITE_MAP_CENTRE: "[[36.5, 3.25]]", VITE_MAP_BEARING: "-12.5" });
     expect(settings.map.centre).toEqual({ latitude: 36.5, longitude: 3.25 });

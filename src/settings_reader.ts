@@ -14,6 +14,26 @@ function text(env: Env, key: string, fallback: string): string {
   return typeof value === "string" && value.trim() !== "" ? value.trim() : fallback;
 }
 
+/**
+ * The tile addresses of the map types. With no tile setting at all every type
+ * has the stand-in's look of its own; once tiles are set, a type without its
+ * own setting draws the plain (terrain) or satellite (hybrid, no labels) tiles.
+ */
+function mapTiles(env: Env, baseUrl: string) {
+  const standIn = (look: string) => `${baseUrl}/tiles/${look}{z}/{x}/{y}.png`;
+  const tilesSet = ["VITE_MAP_TILE_URL", "VITE_MAP_SATELLITE_TILE_URL"].some(
+    (key) => text(env, key, "") !== "",
+  );
+  const tileUrl = text(env, "VITE_MAP_TILE_URL", standIn(""));
+  return {
+    tileUrl,
+    satelliteTileUrl: text(env, "VITE_MAP_SATELLITE_TILE_URL", standIn("")),
+    terrainTileUrl: text(env, "VITE_MAP_TERRAIN_TILE_URL", tilesSet ? tileUrl : standIn("terrain/")),
+    /** Drawn over the satellite tiles on the hybrid map; "" draws none. */
+    labelsTileUrl: text(env, "VITE_MAP_LABELS_TILE_URL", tilesSet ? "" : standIn("labels/")),
+  };
+}
+
 function number(env: Env, key: string, fallback: number): number {
   const raw = text(env, key, "");
   if (raw === "") return fallback;
@@ -125,8 +145,7 @@ export function readSettings(env: Env) {
         site(30.8668, -2.1031),
       ]),
       perimeter: points(env, "VITE_MAP_PERIMETER", defaultPerimeter),
-      tileUrl: text(env, "VITE_MAP_TILE_URL", `${baseUrl}/tiles/{z}/{x}/{y}.png`),
-      satelliteTileUrl: text(env, "VITE_MAP_SATELLITE_TILE_URL", `${baseUrl}/tiles/{z}/{x}/{y}.png`),
+      ...mapTiles(env, baseUrl),
       tileAttribution: text(env, "VITE_MAP_TILE_ATTRIBUTION", ""),
     },
     links: {

@@ -108,11 +108,14 @@ function tileUrlsOf(type: MapType): string[] {
     case "none":
       return [];
     case "normal":
-    case "terrain":
       return [settings.map.tileUrl];
+    case "terrain":
+      return [settings.map.terrainTileUrl];
     case "satellite":
-    case "hybrid":
       return [settings.map.satelliteTileUrl];
+    case "hybrid":
+      // The labels lie over the pictures.
+      return [settings.map.satelliteTileUrl, settings.map.labelsTileUrl].filter((url) => url !== "");
   }
 }
 
