@@ -11,6 +11,7 @@ import { NoticeHost } from "./platform/notice_host";
 import { emotionCacheFor } from "./platform/emotion_cache";
 import { createAppTheme } from "./platform/theme";
 import { settings } from "./settings";
+import { AppScrollBehavior } from "./shell/utilities/app_scroll_behavior";
 
 /** The root application: theme, direction, translations, pages, dialogs and notices. */
 export function MyApp() {
@@ -21,6 +22,8 @@ export function MyApp() {
     document.title = settings.appTitle;
     afterNextPaint(() => void preloadDialogFrames());
   }, []);
+  // Sideways strips follow a mouse drag as they follow a finger; dialogs render under body too.
+  useEffect(() => AppScrollBehavior.attachToStrips(document.body), []);
   return (
     <CacheProvider value={emotionCacheFor(direction)}>
       <ThemeProvider theme={theme}>

@@ -7,6 +7,7 @@ import { LabelIcon } from "../shell/widgets/icons/label_icon";
 import { alignedOffset, animateScroll, childStartOffset, easeInOutCubic } from "./sheet/animate_scroll";
 import { englishTitle } from "./map_constants";
 import type { MapViewController } from "./map_view_controller";
+import { dragScrollProps } from "../shell/utilities/app_scroll_behavior";
 
 const chipScrollMs = 2000;
 const chipHeight = 35;
@@ -90,6 +91,7 @@ export function MapFilterChips({ controller }: { controller: MapViewController }
       ref={row}
       role="toolbar"
       aria-label="Place filters"
+      {...dragScrollProps}
       sx={{
         display: "flex",
         alignItems: "center",

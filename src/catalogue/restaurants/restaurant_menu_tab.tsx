@@ -1,25 +1,27 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { Menu, MenuSection } from "../../data/models/menu";
-import { useAppScrollBehavior } from "../../shell/utilities/app_scroll_behavior";
+import { dragScrollProps } from "../../shell/utilities/app_scroll_behavior";
 import { useLang } from "../../shell/utilities/localization";
+import { IsolatedText } from "../../shell/widgets/isolated_text";
 import { RestaurantMenuItem } from "./restaurant_menu_item";
 
 /** One section of a menu: its title, its number of dishes and a sideways strip of them. */
 function MenuSectionListItem({ section }: { readonly section: MenuSection }) {
   const language = useLang();
-  const dragScroll = useAppScrollBehavior<HTMLDivElement>();
   const title = section.title[language] ?? "";
   return (
     <Box component="section" aria-label={title} sx={{ mb: 2 }} data-menu-section={section.id ?? ""}>
-      <Typography component="h3" sx={{ fontSize: 20, fontWeight: 700 }}>
+      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
         {title}
       </Typography>
       {section.items.length > 0 && (
-        <Typography sx={{ color: "rgba(0, 0, 0, 0.5)" }}>{`${section.items.length} repas`}</Typography>
+        <Typography sx={{ color: "rgba(0, 0, 0, 0.5)" }}>
+          <IsolatedText text={`${section.items.length} repas`} />
+        </Typography>
       )}
       <Box
-        ref={dragScroll}
+        {...dragScrollProps}
         role="list"
         aria-label={title}
         sx={{ height: 162, mt: 1, display: "flex", gap: 1, overflowX: "auto", overflowY: "hidden" }}

@@ -11,6 +11,7 @@ import { resolvePath } from "../../shell/utilities/helper_functions";
 import type { MasterPageControllerMixin } from "../mixins/master_page_controller_mixin";
 import type { EditableService, HotelServiceController } from "./hotel_service_controller";
 import { openImageList } from "./image_list_view";
+import { dragScrollProps } from "../../shell/utilities/app_scroll_behavior";
 
 export interface PictureStripProps<T extends EditableService<T>, P extends MasterPageControllerMixin<T>> {
   /** The record's controller: its pictures are shown, added and deleted through it. */
@@ -33,6 +34,7 @@ export function PictureStrip<T extends EditableService<T>, P extends MasterPageC
     <Box
       role="list"
       aria-label="Pictures"
+      {...dragScrollProps}
       sx={{
         display: "flex",
         alignItems: "center",

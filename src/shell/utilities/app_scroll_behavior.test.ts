@@ -1,4 +1,4 @@
-import { AppScrollBehavior } from "./app_scroll_behavior";
+import { AppScrollBehavior, dragScrollAttribute } from "./app_scroll_behavior";
 
 function pointer(type: string, init: { x: number; y: number; kind?: string; target?: Element }) {
   const event = new PointerEvent(type, {
@@ -62,5 +62,57 @@ describe("AppScrollBehavior", () => {
     pointer("pointerdown", { x: 50, y: 50, target: field });
     pointer("pointermove", { x: 50, y: 0, target: field });
     expect(list.scrollTop).toBe(100);
+  });
+});
+
+describe("AppScrollBehavior on the page's strips", () => {
+  let root: HTMLDivElement;
+  let strip: HTMLDivElement;
+  let tile: HTMLButtonElement;
+  let plain: HTMLDivElement;
+  let detachRoot: () => void;
+
+  beforeEach(() => {
+    root = document.createElement("div");
+    strip = document.createElement("div");
+    strip.setAttribute(dragScrollAttribute, "");
+    tile = document.createElement("button");
+    strip.append(tile);
+    plain = document.createElement("div");
+    root.append(strip, plain);
+    document.body.append(root);
+    strip.scrollLeft = 100;
+    plain.scrollLeft = 100;
+    detachRoot = AppScrollBehavior.attachToStrips(root);
+  });
+  afterEach(() => {
+    detachRoot();
+    root.remove();
+  });
+
+  it("drags the marked strip under the mouse, also one added after attaching", () => {
+    pointer("pointerdown", { x: 50, y: 50, target: tile });
+    pointer("pointermove", { x: 20, y: 50, target: tile });
+    pointer("pointerup", { x: 20, y: 50, target: tile });
+    expect(strip.scrollLeft).toBe(130);
+
+    const later = document.createElement("div");
+    later.setAttribute(dragScrollAttribute, "");
+    root.append(later);
+    later.scrollLeft = 10;
+    pointer("pointerdown", { x: 50, y: 50, target: later });
+    pointer("pointermove", { x: 60, y: 50, target: later });
+    expect(later.scrollLeft).toBe(0);
+  });
+
+  it("leaves unmarked areas and the text fields inside a strip alone", () => {
+    pointer("pointerdown", { x: 50, y: 50, target: plain });
+    pointer("pointermove", { x: 0, y: 50, target: plain });
+    pointer("pointerup", { x: 0, y: 50, target: plain });
+    const field = document.createElement("input");
+    strip.append(field);
+    pointer("pointerdown", { x: 50, y: 50, target: field });
+    pointer("pointermove", { x: 0, y: 50, target: field });
+    expect([plain.scrollLeft, strip.scrollLeft]).toEqual([100, 100]);
   });
 });

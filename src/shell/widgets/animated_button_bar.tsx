@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { alpha, useTheme } from "@mui/material/styles";
+import { dragScrollProps } from "../utilities/app_scroll_behavior";
 
 /** Space around the row of buttons. */
 const inset = 8;
@@ -100,6 +101,7 @@ export function AnimatedButtonBar({
     <Box
       ref={strip}
       role="toolbar"
+      {...dragScrollProps}
       sx={{
         overflowX: "auto",
         overflowY: "hidden",

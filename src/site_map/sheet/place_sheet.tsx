@@ -13,6 +13,7 @@ import { useDoubleTap } from "../../shell/widgets/use_double_tap";
 import { englishTitle } from "../map_constants";
 import type { MapViewController } from "../map_view_controller";
 import { hasServicePage, linkedServiceOf, sheetDescription, sheetPictures } from "./place_sheet_content";
+import { dragScrollProps } from "../shell/utilities/app_scroll_behavior";
 
 function SheetPicture({ src, width }: { src: string; width: string }) {
   const [failed, setFailed] = useState(false);
@@ -122,6 +123,7 @@ function PlaceSheetBody({ controller, place }: { controller: MapViewController; 
     <>
       <Box
         data-sheet-pictures
+        {...dragScrollProps}
         sx={{ display: "flex", height: 158, overflowX: "auto", overflowY: "hidden", touchAction: "pan-x" }}
       >
         {pictures.map((src, index) => (
