@@ -10,6 +10,7 @@ import { usePageController } from "../../platform/scope";
 import type { Activity } from "../../data/models/activity";
 import { useLang } from "../../shell/utilities/localization";
 import { goBackOr } from "../../shell/widgets/app_bar_widget";
+import { IsolatedText } from "../../shell/widgets/isolated_text";
 import {
   mainThenAttachments,
   PromotionCards,
@@ -35,7 +36,9 @@ function ActivityBody({ activity }: { activity: Activity }) {
       </Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <AccessTimeIcon sx={{ color: theme.palette.primary.main }} />
-        <Typography sx={{ fontSize: 15, color: grey[800] }}>{activity.duration}</Typography>
+        <Typography sx={{ fontSize: 15, color: grey[800] }}>
+          <IsolatedText text={activity.duration} />
+        </Typography>
       </Box>
       <Typography sx={{ fontSize: 15, color: grey[800], textAlign: "start" }}>
         {descriptionText(activity, language, t("empty_description"))}

@@ -132,8 +132,11 @@ export function IconListView({
                   size={42}
                   color={isSelected ? theme.palette.primary.main : "rgba(0, 0, 0, 0.87)"}
                 />
+                {/* An English name: its ellipsis belongs at its end, also in an Arabic page. */}
                 <Typography
                   component="span"
+                  dir="auto"
+                  data-icon-label
                   sx={{
                     fontSize: 14,
                     color: grey[600],

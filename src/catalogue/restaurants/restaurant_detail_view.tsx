@@ -10,6 +10,7 @@ import { usePageController } from "../../platform/scope";
 import type { Restaurant } from "../../data/models/restaurant";
 import { useLang } from "../../shell/utilities/localization";
 import { goBackOr } from "../../shell/widgets/app_bar_widget";
+import { IsolatedText } from "../../shell/widgets/isolated_text";
 import { collapsedBarHeight } from "../service_detail/detail_header";
 import {
   mainThenAttachments,
@@ -46,7 +47,7 @@ function RestaurantBody({
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <AccessTimeIcon sx={{ fontSize: 18, color: theme.palette.primary.main }} />
         <Typography sx={softText}>
-          <bdi>{restaurant.duration ?? "duration"}</bdi>
+          <IsolatedText text={restaurant.duration ?? "duration"} />
         </Typography>
       </Box>
       <Typography sx={{ ...softText, textAlign: "start" }}>

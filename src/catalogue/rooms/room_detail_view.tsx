@@ -14,6 +14,7 @@ import { usePageController } from "../../platform/scope";
 import type { RoomType } from "../../data/models/room_type";
 import { useLang } from "../../shell/utilities/localization";
 import { goBackOr } from "../../shell/widgets/app_bar_widget";
+import { IsolatedText } from "../../shell/widgets/isolated_text";
 import { useDoubleTap } from "../../shell/widgets/use_double_tap";
 import { editRoomConfig } from "./room_config_form";
 import { RoomAmenityItem } from "./room_amenity_item";
@@ -29,7 +30,7 @@ function SummaryGroup({ icon, figure, label }: { icon: ReactNode; figure: string
     <Box sx={{ display: "inline-flex", alignItems: "center", gap: 0.5 }}>
       {icon}
       <Typography component="span" sx={{ fontSize: 15 }}>
-        <Box component="bdi" sx={{ fontWeight: 700, color: "#000" }}>{` ${figure} `}</Box>
+        <IsolatedText text={` ${figure} `} sx={{ fontWeight: 700, color: "#000" }} />
         <Box component="span" sx={{ color: grey[600] }}>
           {label}
         </Box>

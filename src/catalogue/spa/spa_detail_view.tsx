@@ -14,6 +14,7 @@ import type { Massage } from "../../data/models/massage";
 import { useLang } from "../../shell/utilities/localization";
 import { goBackOr } from "../../shell/widgets/app_bar_widget";
 import { EditableTextWidget } from "../../shell/widgets/editable_text_widget";
+import { IsolatedText } from "../../shell/widgets/isolated_text";
 import { EditableTitle } from "../service_detail/editable_title";
 import { PromotionCards, ServiceDetailFrame } from "../service_detail/service_detail_frame";
 import { SpaDetailController } from "./spa_detail_controller";
@@ -74,7 +75,11 @@ function SpaBody({ controller, massage }: { controller: SpaDetailController; mas
             label="Duration"
             text={massage.duration ?? ""}
             placeholder={t("empty_duration")}
-            textBuilder={(text) => <Typography sx={{ fontSize: 15, color: grey[800] }}>{text}</Typography>}
+            textBuilder={(text) => (
+              <Typography sx={{ fontSize: 15, color: grey[800] }}>
+                <IsolatedText text={text} />
+              </Typography>
+            )}
             onChanged={(text) => controller.setDuration(text)}
             onSave={() => controller.saveService()}
             showEditIcon

@@ -44,7 +44,9 @@ function NotificationItem({ notification, selected, onTap, onDelete }: Notificat
         />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 1 }}>
+            {/* English texts keep their own direction (and their full stop) in an Arabic page. */}
             <Typography
+              dir="auto"
               sx={{
                 color: grey[800],
                 fontSize: 15,
@@ -76,6 +78,7 @@ function NotificationItem({ notification, selected, onTap, onDelete }: Notificat
             )}
           </Box>
           <Typography
+            dir="auto"
             sx={{
               color: grey[600],
               fontSize: 13,
@@ -121,7 +124,7 @@ export function NotificationManageView() {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
       <AppBarWidget title="Add Notification" actions={[uploadButton]} />
-      <Box sx={{ px: "18px", pt: "18px", display: "flex", alignItems: "center", gap: 1 }}>
+      <Box role="search" sx={{ px: "18px", pt: "18px", display: "flex", alignItems: "center", gap: 1 }}>
         <SearchField
           label="Search for notification here"
           value={controller.filter.search ?? ""}
