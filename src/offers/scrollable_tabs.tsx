@@ -1,6 +1,7 @@
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import type { SxProps, Theme } from "@mui/material/styles";
+import { dragScrollProps } from "../shell/utilities/app_scroll_behavior";
 
 export interface ScrollableTabsProps {
   readonly value: number;
@@ -13,17 +14,21 @@ export interface ScrollableTabsProps {
   readonly sx?: SxProps<Theme>;
 }
 
-/** A row of tabs that scrolls sideways when they do not fit, with a 3-high indicator. */
+/**
+ * A row of tabs that scrolls sideways when they do not fit (a mouse drags it
+ * too), with a 3-high indicator; a navigation landmark of its page.
+ */
 export function ScrollableTabs({ value, onChange, label, tabs, tabProps, sx }: ScrollableTabsProps) {
   return (
     <Tabs
+      component="nav"
       value={value}
       onChange={(_event, index: number) => onChange(index)}
       variant="scrollable"
       scrollButtons="auto"
       allowScrollButtonsMobile
       aria-label={label}
-      slotProps={{ indicator: { style: { height: 3 } } }}
+      slotProps={{ indicator: { style: { height: 3 } }, scroller: dragScrollProps }}
       sx={[
         { "& .MuiTab-root": { minHeight: 48, textTransform: "none" } },
         ...(sx === undefined ? [] : Array.isArray(sx) ? sx : [sx]),

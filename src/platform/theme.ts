@@ -36,6 +36,25 @@ export function createAppTheme(direction: Direction): Theme {
       direction,
       palette: { primary: pink },
       typography: { fontFamily },
+      components: {
+        // A bare button takes the browser's own face otherwise, not the app's.
+        MuiButtonBase: { styleOverrides: { root: { fontFamily } } },
+        // White on the swatch's main pink and that pink on white fall short of
+        // 4.5:1; the swatch's darker shade keeps the look and reads.
+        MuiTab: {
+          styleOverrides: {
+            root: ({ theme }) => ({ "&.Mui-selected": { color: theme.palette.primary.dark } }),
+          },
+        },
+        MuiFab: {
+          styleOverrides: {
+            primary: ({ theme }) => ({
+              backgroundColor: theme.palette.primary.dark,
+              "&:hover": { backgroundColor: pink[800] },
+            }),
+          },
+        },
+      },
       breakpoints: {
         // The five width classes of the 12-column layout grid.
         values: { xs: 0, sm: 375, md: 596, lg: 897, xl: 1232 },

@@ -20,14 +20,22 @@ export function MapNoticeBar({ controller }: { controller: MapViewController }) 
       onClose={(_event, reason) => {
         if (reason !== "clickaway" && notice) controller.dismissNotice(notice.id);
       }}
-      sx={{ top: "calc(env(safe-area-inset-top) + 8px)" }}
+      // Centred across the whole width: the toolkit's centring from the middle
+      // leaves a notice half the screen to grow in, three lines on a phone.
+      sx={{
+        top: "calc(env(safe-area-inset-top) + 8px)",
+        left: 8,
+        right: 8,
+        transform: "none",
+        justifyContent: "center",
+      }}
     >
       <Alert
         data-notice="distance"
         severity="info"
         variant="filled"
         onClose={() => notice && controller.dismissNotice(notice.id)}
-        sx={{ width: "100%", alignItems: "flex-start" }}
+        sx={{ maxWidth: 600, alignItems: "flex-start" }}
       >
         <AlertTitle>{notice?.title}</AlertTitle>
         <Box component="span" sx={{ fontSize: 18 }}>

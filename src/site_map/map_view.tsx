@@ -55,6 +55,7 @@ export function MapView() {
       : null;
   return (
     <Box
+      component="main"
       data-map-screen
       sx={{
         position: "absolute",

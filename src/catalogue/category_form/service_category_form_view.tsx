@@ -14,7 +14,7 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import DescriptionIcon from "@mui/icons-material/Description";
 import SaveIcon from "@mui/icons-material/Save";
 import TitleIcon from "@mui/icons-material/Title";
-import { RgbaColorPicker, type RgbaColor } from "react-colorful";
+import { RgbColorPicker, type RgbaColor } from "react-colorful";
 import { useController } from "../../platform/controller";
 import { navigation } from "../../platform/navigation";
 import { usePageController } from "../../platform/scope";
@@ -95,7 +95,7 @@ export function ServiceCategoryFormView({ category }: ServiceCategoryFormViewPro
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Grid container columns={12} spacing={2} sx={{ p: 2 }}>
+      <Grid component="main" container columns={12} spacing={2} sx={{ p: 2 }}>
         <Grid size={{ xs: 12, xl: 6 }}>
           <Box
             sx={{ display: "flex", flexDirection: "column", alignItems: "stretch", gap: 2, ...fieldHeight }}
@@ -150,9 +150,10 @@ export function ServiceCategoryFormView({ category }: ServiceCategoryFormViewPro
               data-color={edited.color}
               sx={{ alignSelf: "center", "& .react-colorful": { width: 300, maxWidth: "100%" } }}
             >
-              <RgbaColorPicker
+              {/* The stored text keeps no alpha, so the picker offers none. */}
+              <RgbColorPicker
                 color={rgbaOf(ColorConverter.fromHex(edited.color))}
-                onChange={(color) => controller.setColor(ColorConverter.toHex(argbOf(color)))}
+                onChange={(color) => controller.setColor(ColorConverter.toHex(argbOf({ ...color, a: 1 })))}
               />
             </Box>
           </Box>

@@ -88,13 +88,21 @@ function AnnouncementsLine({ controller }: { controller: ServiceCategoryListCont
   const text = marqueeText(controller.marquees, language);
   if (text === "") return null;
   return (
+    // The scrolling component lays its copies out for a left-to-right box; under
+    // rtl they start off-screen. The text inside keeps its own direction.
     <Box
       role="marquee"
       aria-label={text}
+      dir="ltr"
       sx={{ height: 50, bgcolor: "#fff", display: "flex", alignItems: "center" }}
     >
-      <Marquee direction={theme.direction === "rtl" ? "right" : "left"} autoFill={false}>
-        <Box component="span" sx={{ px: 4, whiteSpace: "nowrap" }} aria-hidden>
+      {/* Clipped, not hidden: nothing there to scroll by hand or keyboard. */}
+      <Marquee
+        direction={theme.direction === "rtl" ? "right" : "left"}
+        autoFill={false}
+        style={{ overflowX: "clip" }}
+      >
+        <Box component="span" dir="auto" sx={{ px: 4, whiteSpace: "nowrap" }} aria-hidden>
           {text}
         </Box>
       </Marquee>
@@ -131,8 +139,10 @@ export function HomeView() {
   return (
     <Box sx={{ minHeight: "100%", bgcolor: grey[100] }}>
       <HomeAppBar />
-      <HomeCarousel controller={controller} />
-      <AnnouncementsLine controller={controller} />
+      <Box component="section" aria-label="Resort news">
+        <HomeCarousel controller={controller} />
+        <AnnouncementsLine controller={controller} />
+      </Box>
       <Box
         component="main"
         aria-label="Service categories"

@@ -46,7 +46,9 @@ export function DetailHeader({
 
   return (
     <>
+      {/* The bar is the page's banner; the pictures below it are a section of their own. */}
       <Box
+        component="header"
         data-collapsed={collapsed}
         sx={{
           position: "sticky",
@@ -77,7 +79,11 @@ export function DetailHeader({
         </IconButton>
         {trailing}
       </Box>
-      <Box component="header" sx={{ position: "relative", height: expandedHeight, bgcolor: grey[100] }}>
+      <Box
+        component="section"
+        aria-label="Pictures"
+        sx={{ position: "relative", height: expandedHeight, bgcolor: grey[100] }}
+      >
         {background}
         <Box
           ref={sentinel}

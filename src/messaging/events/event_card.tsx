@@ -50,7 +50,7 @@ export function EventCard({ event }: { event: EventGroup }) {
             {picture}
           </ButtonBase>
         )}
-        <EventTitleRow title={title} date={event.createdAt} titleSize={15} />
+        <EventTitleRow title={title} date={event.createdAt} titleSize={15} level="h2" />
         <Divider />
         <Typography sx={descriptionSx}>{event.description[language] ?? ""}</Typography>
         <Divider />

@@ -11,14 +11,16 @@ export interface EventTitleRowProps {
   readonly date: DateTime | null;
   /** The title's font size, in pixels. */
   readonly titleSize: number;
+  /** The heading level under the page's own headings. */
+  readonly level: "h2" | "h3";
 }
 
 /** An event card's title line: up to two lines of title, then its date with a calendar mark. */
-export function EventTitleRow({ title, date, titleSize }: EventTitleRowProps) {
+export function EventTitleRow({ title, date, titleSize, level }: EventTitleRowProps) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1.5, py: 1 }}>
       <Typography
-        component="h3"
+        component={level}
         sx={{
           flex: 1,
           minWidth: 0,

@@ -22,7 +22,7 @@ export function GroupEventCard({ event, onDelete }: { event: EventGroup; onDelet
         >
           <Box sx={{ position: "absolute", top: 4, insetInlineEnd: 4 }}>{itemActions(onDelete)}</Box>
         </ResolvedImage>
-        <EventTitleRow title={event.title[language] ?? ""} date={event.createdAt} titleSize={17} />
+        <EventTitleRow title={event.title[language] ?? ""} date={event.createdAt} titleSize={17} level="h3" />
         <Divider />
         <Typography
           sx={{

@@ -35,7 +35,7 @@ function PaneTitle({ title, chip, subtitle }: { title: string; chip: string; sub
         <Chip
           label={chip}
           size="small"
-          sx={{ color: "#fff", bgcolor: "primary.main", fontSize: 12, fontWeight: 700, borderRadius: "8px" }}
+          sx={{ color: "#fff", bgcolor: "primary.dark", fontSize: 12, fontWeight: 700, borderRadius: "8px" }}
         />
       </Box>
       <Typography sx={{ color: grey[600], fontSize: 13 }}>

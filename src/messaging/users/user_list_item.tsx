@@ -1,3 +1,4 @@
+import { Fragment } from "react";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import ListItemButton from "@mui/material/ListItemButton";
@@ -38,6 +39,40 @@ function RoleBadge({ name }: { name: string }) {
   );
 }
 
+/** The address split after each "@" and "." (where a line may break), the pieces in between kept whole. */
+export function emailPieces(email: string): string[] {
+  return email.split(/(?<=[@.])/).filter((piece) => piece !== "");
+}
+
+/**
+ * An e-mail address that wraps only after "@" and "."; a piece still too wide
+ * ends in an ellipsis, and the whole address is the element's title.
+ */
+function EmailText({ email }: { email: string }) {
+  return (
+    <Typography
+      dir="ltr"
+      title={email}
+      sx={{
+        fontSize: 13,
+        color: grey[600],
+        textAlign: "start",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+        overflowWrap: "normal",
+        wordBreak: "keep-all",
+      }}
+    >
+      {emailPieces(email).map((piece, index) => (
+        <Fragment key={index}>
+          {index > 0 && <wbr />}
+          {piece}
+        </Fragment>
+      ))}
+    </Typography>
+  );
+}
+
 /** One staff user: picture, user name with role badges, e-mail and phone, and the row's actions. */
 export function UserListItem({
   user,
@@ -70,9 +105,7 @@ export function UserListItem({
               <RoleBadge key={`${role.id ?? "role"}-${index}`} name={role.name ?? ""} />
             ))}
           </Box>
-          <Typography sx={{ fontSize: 13, color: grey[600], overflowWrap: "anywhere" }}>
-            {user.email ?? ""}
-          </Typography>
+          <EmailText email={user.email ?? ""} />
           <Typography sx={{ fontSize: 13, color: grey[600] }}>
             {/* A phone number reads left to right in an Arabic page too. */}
             <bdi dir="ltr">{user.phoneNumber ?? ""}</bdi>

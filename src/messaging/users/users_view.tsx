@@ -56,7 +56,7 @@ function UserList({ controller }: { controller: UsersController }) {
   return (
     <List aria-label="Users" disablePadding>
       {controller.users.map((user, index) => (
-        <Box key={user.id ?? `new-${index}`}>
+        <ListItem key={user.id ?? `new-${index}`} disablePadding sx={{ display: "block" }}>
           {index > 0 && <Divider />}
           <UserListItem
             user={user}
@@ -71,7 +71,7 @@ function UserList({ controller }: { controller: UsersController }) {
             }}
             onResetPassword={() => void controller.resetPassword(user)}
           />
-        </Box>
+        </ListItem>
       ))}
     </List>
   );

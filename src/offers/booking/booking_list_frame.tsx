@@ -1,5 +1,5 @@
 import { LoadFailed } from "../../shell/widgets/load_failed";
-import { Fragment, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
@@ -72,9 +72,10 @@ export function BookingListFrame<T extends BookRow>({
         {items.map((item, index) => {
           const title = rowTitle(item);
           return (
-            <Fragment key={item.id ?? `new-${index}`}>
+            // The divider sits inside the row: a list holds nothing but its items.
+            <Box role="listitem" key={item.id ?? `new-${index}`}>
               {index > 0 && <Divider />}
-              <Box role="listitem">
+              <Box>
                 <CustomItemList
                   title={title}
                   icon={rowIcon}
@@ -90,7 +91,7 @@ export function BookingListFrame<T extends BookRow>({
                   )}
                 />
               </Box>
-            </Fragment>
+            </Box>
           );
         })}
         {items.length === 0 && !isLoading && (

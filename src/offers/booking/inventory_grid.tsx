@@ -5,9 +5,7 @@ import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
-import useMediaQuery from "@mui/material/useMediaQuery";
 import { grey } from "@mui/material/colors";
-import { useTheme } from "@mui/material/styles";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import SearchIcon from "@mui/icons-material/Search";
 import { useController } from "../../platform/controller";
@@ -58,14 +56,13 @@ function RoomTypeGridNearView(props: RoomTypeGridProps) {
   );
 }
 
+/** The first column, with the row names, on every screen size. */
+const rowNameWidth = 250;
+
 /** The "Inventories" tab: the range's two dates and its search, then one grid per room type. */
 export function InventoryGrid({ controller }: { controller: InventoryController }) {
   useController(controller);
   const language = useLang();
-  const theme = useTheme();
-  // A phone keeps room for the day columns beside the row names.
-  const phone = useMediaQuery(theme.breakpoints.down("md"), { noSsr: true });
-  const leadingWidth = phone ? 140 : 250;
   const { rooms, days, isLoading } = controller;
 
   const pick = async (initial: DateTime, first: DateTime | null, apply: (date: DateTime) => void) => {
@@ -115,7 +112,7 @@ export function InventoryGrid({ controller }: { controller: InventoryController 
               roomType={roomType}
               days={days}
               language={language}
-              leadingWidth={leadingWidth}
+              leadingWidth={rowNameWidth}
             />
           ))}
         </Box>

@@ -44,18 +44,15 @@ export function InventoryView() {
           sx={{ borderBottom: 1, borderColor: "divider" }}
         />
       </Box>
-      <Box
-        component="main"
-        id="booking-tab-panel"
-        role="tabpanel"
-        aria-labelledby={`booking-tab-${tab}`}
-        sx={{ flex: 1, p: 1, minWidth: 0 }}
-      >
-        {tab === 0 && <MealPlanView controller={mealPlans} />}
-        {tab === 1 && <CancelPolicyView controller={cancelPolicies} />}
-        {tab === 2 && <RatePlanView controller={ratePlans} />}
-        {tab === 3 && <RoomRateView controller={roomRates} />}
-        {tab === 4 && <InventoryGrid controller={inventory} />}
+      {/* A landmark may not be a tab panel too: the panel sits inside the page's main. */}
+      <Box component="main" sx={{ flex: 1, p: 1, minWidth: 0 }}>
+        <Box id="booking-tab-panel" role="tabpanel" aria-labelledby={`booking-tab-${tab}`}>
+          {tab === 0 && <MealPlanView controller={mealPlans} />}
+          {tab === 1 && <CancelPolicyView controller={cancelPolicies} />}
+          {tab === 2 && <RatePlanView controller={ratePlans} />}
+          {tab === 3 && <RoomRateView controller={roomRates} />}
+          {tab === 4 && <InventoryGrid controller={inventory} />}
+        </Box>
       </Box>
     </Box>
   );

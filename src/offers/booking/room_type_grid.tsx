@@ -1,5 +1,6 @@
 import { useState } from "react";
 import Box from "@mui/material/Box";
+import Tooltip from "@mui/material/Tooltip";
 import { grey, pink, red } from "@mui/material/colors";
 import type { SxProps, Theme } from "@mui/material/styles";
 import type { DateTime } from "../../data/models/date_time";
@@ -8,6 +9,7 @@ import { entryOf } from "./state/book_list_controller";
 import { dateText, type InventoryController } from "./state/inventory_controller";
 import { PriceCell, QuantityCell, TableCell } from "./table_cell";
 import { useColumnWindow } from "./use_column_window";
+import { dragScrollProps } from "../../shell/utilities/app_scroll_behavior";
 
 export const cellWidth = 100;
 const rowHeight = 30;
@@ -108,6 +110,29 @@ export function roomTypeGridHeight(rates: number): number {
   return Math.min(gridMaxHeight, (rates + 2) * rowHeight) + 2;
 }
 
+/**
+ * A rate's row name, cut to the column; a tap (a touch screen shows no
+ * hover title), a hover or the keyboard shows it whole.
+ */
+function RowName({ name }: { readonly name: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <Tooltip
+      title={name}
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      enterTouchDelay={0}
+      leaveTouchDelay={4000}
+      describeChild
+    >
+      <div className="qv-head" role="rowheader" tabIndex={0} onClick={() => setOpen(true)}>
+        {name}
+      </div>
+    </Tooltip>
+  );
+}
+
 export interface RoomTypeGridProps {
   readonly controller: InventoryController;
   readonly roomType: RoomType;
@@ -138,6 +163,7 @@ export function RoomTypeGrid({ controller, roomType, days, language, leadingWidt
       aria-colcount={days.length + 1}
       aria-rowcount={roomType.roomRates.length + 2}
       data-room-grid={roomType.id ?? ""}
+      {...dragScrollProps}
       sx={gridStyles(leadingWidth)}
     >
       <div className="qv-row qv-header" role="row" style={{ width }}>
@@ -174,9 +200,7 @@ export function RoomTypeGrid({ controller, roomType, days, language, leadingWidt
         const name = entryOf(rate.ratePlan?.name, language) ?? "empty";
         return (
           <div key={rate.id ?? `rate-${index}`} className="qv-row" role="row" style={{ width }}>
-            <div className="qv-head" role="rowheader" title={name}>
-              {name}
-            </div>
+            <RowName name={name} />
             {skipped}
             {shown.map((day) => {
               const record = controller.priceRecord(rate, day);

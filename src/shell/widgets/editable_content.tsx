@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CheckIcon from "@mui/icons-material/Check";
 import { useDoubleTap } from "./use_double_tap";
 
 export interface EditableContentProps<T> {
@@ -28,6 +30,22 @@ export function EditableContent<T>({
   return (
     <Box {...taps} sx={{ touchAction: "manipulation" }} data-editing={isEditing}>
       {isEditing ? editBuilder(value, change) : viewBuilder(value)}
+      {/* A field fills the box and keeps its own double taps: this is the way out. */}
+      {isEditing && (
+        <Box sx={{ display: "flex", justifyContent: "flex-end", mt: 0.5 }}>
+          <Button
+            size="small"
+            startIcon={<CheckIcon />}
+            onClick={() => setIsEditing(false)}
+            // Its taps close the editor once, not as half of a double tap.
+            onPointerUp={(event) => event.stopPropagation()}
+            onDoubleClick={(event) => event.stopPropagation()}
+            sx={{ minHeight: 44, textTransform: "none" }}
+          >
+            Done
+          </Button>
+        </Box>
+      )}
     </Box>
   );
 }

@@ -198,4 +198,23 @@ describe("EditableContent", () => {
     expect(screen.getByText("A quiet spa!")).toBeInTheDocument();
     expect(screen.queryByRole("textbox")).not.toBeInTheDocument();
   });
+
+  it("closes by its Done button while a double tap in the field stays the field's", async () => {
+    render(
+      <EditableContent
+        content="A quiet spa"
+        viewBuilder={(value) => <p>{value}</p>}
+        editBuilder={(value, change) => (
+          <textarea aria-label="Description" value={value} onChange={(event) => change(event.target.value)} />
+        )}
+        onChanged={() => {}}
+      />,
+    );
+    await userEvent.dblClick(screen.getByText("A quiet spa"));
+    await userEvent.dblClick(screen.getByRole("textbox", { name: "Description" }));
+    expect(screen.getByRole("textbox", { name: "Description" })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Done" }));
+    expect(screen.queryByRole("textbox")).not.toBeInTheDocument();
+    expect(screen.getByText("A quiet spa")).toBeInTheDocument();
+  });
 });

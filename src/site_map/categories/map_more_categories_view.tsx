@@ -245,64 +245,66 @@ export function HotelMapCategoriesView() {
           </Typography>
         </Toolbar>
       </AppBar>
-      {sections.length === 0 ? (
-        <Box sx={{ flex: 1, display: "grid", placeItems: "center", p: 3, textAlign: "center" }}>
-          <Typography color="text.secondary">No place categories to show.</Typography>
-        </Box>
-      ) : (
-        <>
-          <Box sx={{ height: 8 }} />
-          <AnimatedButtonBar
-            color={theme.palette.primary.main}
-            buttonWidth={125}
-            buttonHeight={36}
-            itemCount={sections.length}
-            selection={selectedSection}
-            duration={160}
-            onTap={onBarTap}
-            itemBuilder={(index, selected) => (
-              <Typography
-                component="span"
-                dir="auto"
-                sx={{
-                  fontWeight: 700,
-                  px: 1,
-                  maxWidth: "100%",
-                  overflow: "hidden",
-                  textOverflow: "ellipsis",
-                  whiteSpace: "nowrap",
-                  color: selected ? "primary.main" : nearBlack,
-                  transition: "color 160ms ease",
-                }}
-              >
-                {englishTitle(sections[index]?.title ?? {})}
-              </Typography>
-            )}
-          />
-          <Box sx={{ height: 8 }} />
-          <Box
-            ref={list}
-            data-section-list
-            onScroll={onListScroll}
-            sx={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}
-          >
-            {sections.map((type, index) => (
-              <Box
-                key={type.id}
-                data-section={englishTitle(type.title)}
-                ref={(element: HTMLElement | null) => {
-                  sectionElements.current[index] = element;
-                }}
-                sx={{ p: "8px 16px" }}
-              >
-                <MapCategorySection type={type} places={places} onPick={pick} />
-              </Box>
-            ))}
-            {/* Room after the last section, so that a bar tap can bring it to the top. */}
-            <Box sx={{ height: "60vh" }} aria-hidden />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        {sections.length === 0 ? (
+          <Box sx={{ flex: 1, display: "grid", placeItems: "center", p: 3, textAlign: "center" }}>
+            <Typography color="text.secondary">No place categories to show.</Typography>
           </Box>
-        </>
-      )}
+        ) : (
+          <>
+            <Box sx={{ height: 8 }} />
+            <AnimatedButtonBar
+              color={theme.palette.primary.main}
+              buttonWidth={125}
+              buttonHeight={36}
+              itemCount={sections.length}
+              selection={selectedSection}
+              duration={160}
+              onTap={onBarTap}
+              itemBuilder={(index, selected) => (
+                <Typography
+                  component="span"
+                  dir="auto"
+                  sx={{
+                    fontWeight: 700,
+                    px: 1,
+                    maxWidth: "100%",
+                    overflow: "hidden",
+                    textOverflow: "ellipsis",
+                    whiteSpace: "nowrap",
+                    color: selected ? "primary.main" : nearBlack,
+                    transition: "color 160ms ease",
+                  }}
+                >
+                  {englishTitle(sections[index]?.title ?? {})}
+                </Typography>
+              )}
+            />
+            <Box sx={{ height: 8 }} />
+            <Box
+              ref={list}
+              data-section-list
+              onScroll={onListScroll}
+              sx={{ flex: 1, minHeight: 0, overflowY: "auto", position: "relative" }}
+            >
+              {sections.map((type, index) => (
+                <Box
+                  key={type.id}
+                  data-section={englishTitle(type.title)}
+                  ref={(element: HTMLElement | null) => {
+                    sectionElements.current[index] = element;
+                  }}
+                  sx={{ p: "8px 16px" }}
+                >
+                  <MapCategorySection type={type} places={places} onPick={pick} />
+                </Box>
+              ))}
+              {/* Room after the last section, so that a bar tap can bring it to the top. */}
+              <Box sx={{ height: "60vh" }} aria-hidden />
+            </Box>
+          </>
+        )}
+      </Box>
       <ClusteredPlacesSheet
         place={sheetPlace}
         types={types}

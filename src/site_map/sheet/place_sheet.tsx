@@ -13,7 +13,7 @@ import { useDoubleTap } from "../../shell/widgets/use_double_tap";
 import { englishTitle } from "../map_constants";
 import type { MapViewController } from "../map_view_controller";
 import { hasServicePage, linkedServiceOf, sheetDescription, sheetPictures } from "./place_sheet_content";
-import { dragScrollProps } from "../shell/utilities/app_scroll_behavior";
+import { dragScrollProps } from "../../shell/utilities/app_scroll_behavior";
 
 function SheetPicture({ src, width }: { src: string; width: string }) {
   const [failed, setFailed] = useState(false);

@@ -114,7 +114,7 @@ export function SuggestionsPanel({ controller }: { controller: PromotionFormCont
               {shown.length}
             </Box>
           </Box>
-          <Typography sx={{ color: grey[600], fontSize: 14 }}>
+          <Typography sx={{ color: grey[700], fontSize: 14 }}>
             {categoryName ?? "No category selected"}
           </Typography>
         </Box>

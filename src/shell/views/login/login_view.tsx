@@ -96,6 +96,7 @@ export function LoginView({ sessionEnded = false }: LoginViewProps) {
   return (
     <Grid container columns={12} sx={{ minHeight: "100dvh" }}>
       <Grid
+        component="main"
         size={{ xs: 12, lg: 6 }}
         sx={{
           bgcolor: grey[200],

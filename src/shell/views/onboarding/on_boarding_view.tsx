@@ -104,7 +104,11 @@ export function OnBoardingView() {
   };
 
   return (
-    <Box sx={{ position: "absolute", inset: 0, overflow: "hidden" }} data-onboarding-page={index + 1}>
+    <Box
+      component="main"
+      sx={{ position: "absolute", inset: 0, overflow: "hidden" }}
+      data-onboarding-page={index + 1}
+    >
       <OnBoardingPage page={current} />
       {next && revealing !== null && (
         <Box
