@@ -105,6 +105,18 @@ test("English notification texts keep their full stop at their end", async ({ pa
   expect(withStop.right).toBeGreaterThan(word.right + 1);
 });
 
+test("an event's English line keeps its full stop at its end", async ({ page }) => {
+  await open(page, "/dashboard/events");
+  const line = top(page).locator("[data-event] [lang=en]").first();
+  await expect(line).toHaveText(/\.$/);
+  const text = (await line.textContent()) ?? "";
+  const lastWord = text.slice(0, -1).split(" ").at(-1) ?? "";
+  const word = await pieceBox(line, lastWord);
+  const withStop = await pieceBox(line, `${lastWord}.`);
+  expect(withStop.left).toBeGreaterThanOrEqual(word.left - 0.5);
+  expect(withStop.right).toBeGreaterThan(word.right + 1);
+});
+
 test("English icon names end in their ellipsis on the right", async ({ page }) => {
   await open(page, "/dashboard/ServiceCategoryFormView");
   const label = top(page).getByRole("option", { name: "ten_k", exact: true }).locator("[data-icon-label]");

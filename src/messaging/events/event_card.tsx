@@ -54,7 +54,8 @@ export function EventCard({ event }: { event: EventGroup }) {
         <Divider />
         <Typography sx={descriptionSx}>{event.description[language] ?? ""}</Typography>
         <Divider />
-        <Typography sx={descriptionSx} lang="en">
+        {/* The English line keeps its own direction (and its full stop) in an Arabic page. */}
+        <Typography sx={descriptionSx} lang="en" dir="auto">
           {event.description.en ?? ""}
         </Typography>
       </Box>
