@@ -1,125 +1,38 @@
-import type { ReactNode } from "react";
 import { ChangeListeners } from "./change_listeners";
+import {
+  browserHistory,
+  isHistoryState,
+  newLoadKey,
+  type HistoryPort,
+  type HistoryState,
+} from "./browser_history";
+import type {
+  BuiltPage,
+  NavigationGuard,
+  OpenOptions,
+  OwnAddress,
+  PageContext,
+  PageMiddleware,
+  PushOptions,
+  RouteDefinition,
+  StackEntry,
+} from "./page_routes";
+import { PendingPop } from "./pending_pop";
 import { registry as appRegistry, type Owner, type Registry } from "./registry";
 import { parseName, resolveRoute, type RouteMatch } from "./route_resolver";
 
-/** What a page builder is given. */
-export interface PageContext {
-  /** The name the page was opened with (path and query). */
-  readonly name: string;
-  readonly params: Readonly<Record<string, string>>;
-  readonly query: Readonly<Record<string, string>>;
-  readonly arguments: unknown;
-  /** Registrations made for this page are released when it leaves the stack. */
-  readonly owner: Owner;
-}
-
-/** A built page: its element and the explicit name of its screen (for logs). */
-export interface BuiltPage {
-  readonly screen: string;
-  readonly element: ReactNode;
-}
-
-export interface PageMiddleware {
-  onPageBuilt?(screen: string): void;
-  onPageDispose?(): void;
-}
-
-export interface RouteDefinition {
-  readonly path: string;
-  readonly build: (context: PageContext) => BuiltPage;
-  readonly middlewares?: readonly PageMiddleware[];
-}
-
-export interface StackEntry {
-  readonly id: number;
-  readonly owner: Owner;
-  readonly name: string;
-  readonly screen: string;
-  readonly element: ReactNode;
-  readonly params: Readonly<Record<string, string>>;
-  readonly query: Readonly<Record<string, string>>;
-  readonly arguments: unknown;
-  readonly middlewares: readonly PageMiddleware[];
-  readonly settle: (result: unknown) => void;
-}
-
-/** Browser-history state of one stack entry. */
-export interface HistoryState {
-  readonly quenvar: true;
-  /** Which page load wrote the entry: entries of an earlier load belong to no page of this stack. */
-  readonly load: string;
-  /** Which stack of this load (a reset starts a new one). */
-  readonly generation: number;
-  readonly index: number;
-}
-
-/** The slice of the browser history the navigation talks to. */
-export interface HistoryPort {
-  push(state: HistoryState, url: string): void;
-  replace(state: HistoryState, url: string): void;
-  back(): void;
-  location(): string;
-  listen(onPop: (state: unknown) => void): () => void;
-}
-
-export function browserHistory(): HistoryPort {
-  return {
-    push: (state, url) => window.history.pushState(state, "", url),
-    replace: (state, url) => window.history.replaceState(state, "", url),
-    back: () => window.history.back(),
-    location: () => `${window.location.pathname}${window.location.search}`,
-    listen: (onPop) => {
-      const listener = (event: PopStateEvent) => onPop(event.state);
-      window.addEventListener("popstate", listener);
-      return () => window.removeEventListener("popstate", listener);
-    },
-  };
-}
-
-function isHistoryState(value: unknown): value is HistoryState {
-  return (
-    typeof value === "object" &&
-    value !== null &&
-    (value as Partial<HistoryState>).quenvar === true &&
-    typeof (value as Partial<HistoryState>).load === "string" &&
-    typeof (value as Partial<HistoryState>).generation === "number" &&
-    typeof (value as Partial<HistoryState>).index === "number"
-  );
-}
-
-export interface OpenOptions {
-  readonly arguments?: unknown;
-}
-
-export interface PushOptions extends OpenOptions {
-  /** The page's own address; without it the page keeps the address of the page beneath. */
-  readonly address?: string;
-}
-
-/**
- * A page that is opened from inside the app only (it has no route of the
- * table) but has an address of its own: the address brings it back on a
- * reload, from a copied address and across history, never for a name given
- * to `toNamed` (names from outside go through the route table alone).
- */
-export interface OwnAddress extends RouteDefinition {
-  /** The address of the page it is opened from (given the path and query parameters), put beneath it when restored. */
-  readonly beneath?: (parameters: Readonly<Record<string, string>>) => string;
-}
-
-/** A key of this page load, written into every history entry it makes. */
-function newLoadKey(): string {
-  return typeof crypto !== "undefined" && typeof crypto.randomUUID === "function"
-    ? crypto.randomUUID()
-    : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-}
-
-/** How long a pop of our own may take to arrive before the queue stops waiting for it. */
-const popWaitMs = 1000;
-
-/** Decides, before a page opens, whether another name must open instead. */
-export type NavigationGuard = (name: string, route: RouteDefinition) => string | null;
+export { browserHistory, type HistoryPort, type HistoryState } from "./browser_history";
+export type {
+  BuiltPage,
+  NavigationGuard,
+  OpenOptions,
+  OwnAddress,
+  PageContext,
+  PageMiddleware,
+  PushOptions,
+  RouteDefinition,
+  StackEntry,
+} from "./page_routes";
 
 /**
  * The page stack. Every entry stays mounted; only the top is shown. The
@@ -135,10 +48,7 @@ export class Navigation {
   private readonly load = newLoadKey();
   private generation = 0;
   private nextId = 1;
-  /** Our own `history.back()` has not arrived yet; navigation calls wait for it. */
-  private popPending = false;
-  private popTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly waiting: (() => void)[] = [];
+  private readonly pendingPop = new PendingPop();
   private readonly changes = new ChangeListeners();
   private unlisten: (() => void) | null = null;
 
@@ -201,8 +111,7 @@ export class Navigation {
   stop(): void {
     this.unlisten?.();
     this.unlisten = null;
-    this.endPopWait();
-    this.waiting.length = 0;
+    this.pendingPop.cancel();
     this.clear(undefined);
   }
 
@@ -229,7 +138,7 @@ export class Navigation {
     build: (context: PageContext) => BuiltPage,
     options: PushOptions = {},
   ): Promise<T | undefined> {
-    return this.afterPendingPop(() => this.pushNow<T>(build, options));
+    return this.pendingPop.after(() => this.pushNow<T>(build, options));
   }
 
   private pushNow<T>(
@@ -255,19 +164,14 @@ export class Navigation {
 
   /** Pops the top page, handing it the result. Does nothing on the last page. */
   back(result?: unknown): void {
-    if (this.popPending) {
-      this.waiting.push(() => this.back(result));
+    if (this.pendingPop.isPending) {
+      this.pendingPop.defer(() => this.back(result));
       return;
     }
     if (!this.canPop) return;
     this.popTo(this.entries.length - 2, result);
     if (this.history) {
-      this.popPending = true;
-      // A browser that never reports the pop must not hold navigation forever.
-      this.popTimer = setTimeout(() => {
-        console.log("The browser did not report a back in time; navigation goes on without it");
-        this.popArrived();
-      }, popWaitMs);
+      this.pendingPop.begin();
       this.history.back();
     }
   }
@@ -280,33 +184,13 @@ export class Navigation {
     return true;
   }
 
-  /** Runs the call now, or once the pending pop of our own has arrived. */
-  private afterPendingPop<T>(call: () => Promise<T>): Promise<T> {
-    if (!this.popPending) return call();
-    return new Promise<T>((resolve, reject) => {
-      this.waiting.push(() => call().then(resolve, reject));
-    });
-  }
-
-  private endPopWait(): void {
-    if (this.popTimer !== null) clearTimeout(this.popTimer);
-    this.popTimer = null;
-    this.popPending = false;
-  }
-
-  /** Our own back has arrived: run what waited for it, until one of them pops again. */
-  private popArrived(): void {
-    this.endPopWait();
-    while (!this.popPending && this.waiting.length > 0) this.waiting.shift()?.();
-  }
-
   /**
    * Opens a page afresh from an address: the first page, or an entry that is
    * not of this stack. A page's own address comes first; on the first page
    * (`withBeneath`) the pages it is opened from are put beneath it.
    */
   private restore(name: string, withBeneath = true): Promise<unknown> {
-    return this.afterPendingPop(() => this.restoreNow(name, withBeneath));
+    return this.pendingPop.after(() => this.restoreNow(name, withBeneath));
   }
 
   private restoreNow(name: string, withBeneath: boolean): Promise<unknown> {
@@ -331,7 +215,7 @@ export class Navigation {
     options: OpenOptions,
     mode: "push" | "replace" | "reset",
   ): Promise<T | undefined> {
-    return this.afterPendingPop(() => this.openNow<T>(name, options, mode));
+    return this.pendingPop.after(() => this.openNow<T>(name, options, mode));
   }
 
   private openNow<T>(
@@ -426,8 +310,8 @@ export class Navigation {
   }
 
   private onPop(state: unknown): void {
-    if (this.popPending) {
-      this.popArrived();
+    if (this.pendingPop.isPending) {
+      this.pendingPop.arrived();
       return;
     }
     const top = this.current;

@@ -66,7 +66,6 @@ function widen(group: Group<unknown>, index: number, at: LatLng): void {
   if (!(Number.isFinite(at.latitude) && Number.isFinite(at.longitude))) group.irregular = true;
 }
 
-
 /** The groups by their one-character prefix, each holding the finer ones down to `finest` characters. */
 export function groupTree<T>(positions: readonly LatLng[], finest: number): Group<T>[] {
   const roots: Group<T>[] = [];
