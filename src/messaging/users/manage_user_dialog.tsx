@@ -85,6 +85,33 @@ function RoleChip({ role, on, onToggle }: { role: Role; on: boolean; onToggle: (
   );
 }
 
+interface FieldLine {
+  readonly field: UserField;
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly inputMode?: "tel" | "email";
+}
+
+/** The user's text fields, a row at a time: the fields of one row stand side by side. */
+const textRows: readonly (readonly FieldLine[])[] = [
+  [
+    { field: "firstname", label: "Enter firstname", icon: <PersonOutlineIcon /> },
+    { field: "lastname", label: "Enter  lastname", icon: <PersonOutlineIcon /> },
+  ],
+  [{ field: "name", label: "Enter user name", icon: <PersonOutlineIcon /> }],
+  [{ field: "email", label: "Enter email", icon: <EmailOutlinedIcon />, inputMode: "email" }],
+  [
+    { field: "phoneNumber", label: "Enter phone number", icon: <PhoneOutlinedIcon />, inputMode: "tel" },
+    { field: "address", label: "Enter address", icon: <LocationOnOutlinedIcon /> },
+  ],
+];
+
+/** Asked only for a new user. */
+const passwordLines: readonly FieldLine[] = [
+  { field: "password", label: "Enter password", icon: <PasswordIcon /> },
+  { field: "confirmPassword", label: "Enter confirm password", icon: <PasswordIcon /> },
+];
+
 function ManageUserDialogView({
   controller,
   dialog,
@@ -100,72 +127,31 @@ function ManageUserDialogView({
     <Box sx={{ width: 420, maxWidth: "100%" }}>
       <DialogHeader title={isNew ? "New user" : "Update User"} />
       <DialogContent sx={{ pt: 1, px: 2, display: "flex", flexDirection: "column", gap: "20px" }}>
-        <FieldRow>
-          <UserTextField
-            label="Enter firstname"
-            icon={<PersonOutlineIcon />}
-            value={controller.firstnameController}
-            autoComplete="off"
-            onChange={field("firstname")}
-          />
-          <UserTextField
-            label="Enter  lastname"
-            icon={<PersonOutlineIcon />}
-            value={controller.lastnameController}
-            autoComplete="off"
-            onChange={field("lastname")}
-          />
-        </FieldRow>
-        <UserTextField
-          label="Enter user name"
-          icon={<PersonOutlineIcon />}
-          value={controller.nameController}
-          autoComplete="off"
-          onChange={field("name")}
-        />
-        <UserTextField
-          label="Enter email"
-          icon={<EmailOutlinedIcon />}
-          value={controller.emailController}
-          inputMode="email"
-          autoComplete="off"
-          onChange={field("email")}
-        />
-        <FieldRow>
-          <UserTextField
-            label="Enter phone number"
-            icon={<PhoneOutlinedIcon />}
-            value={controller.phoneController}
-            inputMode="tel"
-            autoComplete="off"
-            onChange={field("phoneNumber")}
-          />
-          <UserTextField
-            label="Enter address"
-            icon={<LocationOnOutlinedIcon />}
-            value={controller.addressController}
-            autoComplete="off"
-            onChange={field("address")}
-          />
-        </FieldRow>
-        {isNew && (
-          <>
-            <PasswordField
-              label="Enter password"
-              icon={<PasswordIcon />}
-              value={controller.passwordController}
-              autoComplete="new-password"
-              onChange={field("password")}
+        {textRows.map((row) => {
+          const fields = row.map((line) => (
+            <UserTextField
+              key={line.field}
+              label={line.label}
+              icon={line.icon}
+              value={controller.fieldText(line.field)}
+              inputMode={line.inputMode}
+              autoComplete="off"
+              onChange={field(line.field)}
             />
+          ));
+          return fields.length > 1 ? <FieldRow key={row[0]!.field}>{fields}</FieldRow> : fields[0];
+        })}
+        {isNew &&
+          passwordLines.map((line) => (
             <PasswordField
-              label="Enter confirm password"
-              icon={<PasswordIcon />}
-              value={controller.confirmPasswordController}
+              key={line.field}
+              label={line.label}
+              icon={line.icon}
+              value={controller.fieldText(line.field)}
               autoComplete="new-password"
-              onChange={field("confirmPassword")}
+              onChange={field(line.field)}
             />
-          </>
-        )}
+          ))}
         <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 1, mt: "-5px" }}>
           <Typography component="span" sx={{ color: grey[600], fontSize: 16, fontWeight: 600 }}>
             {" Select roles  "}

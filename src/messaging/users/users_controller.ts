@@ -28,6 +28,18 @@ export interface UsersControllerOptions {
 export type UserField =
   "firstname" | "lastname" | "name" | "email" | "phoneNumber" | "address" | "password" | "confirmPassword";
 
+/** Where the controller keeps the text of each field of the user dialog. */
+const fieldTexts = {
+  firstname: "firstnameController",
+  lastname: "lastnameController",
+  name: "nameController",
+  email: "emailController",
+  phoneNumber: "phoneController",
+  address: "addressController",
+  password: "passwordController",
+  confirmPassword: "confirmPasswordController",
+} as const satisfies Record<UserField, string>;
+
 function longEnough(password: string | null): boolean {
   return (password ?? "").length >= minimumPasswordLength;
 }
@@ -132,43 +144,15 @@ export class UsersController extends Controller {
     this.setUserData(new User({ roles: [] }));
   }
 
+  /** The text a field of the user dialog shows. */
+  fieldText(field: UserField): string {
+    return this[fieldTexts[field]];
+  }
+
   /** A field of the user dialog changed: its text goes straight into the edited user. */
   setField(field: UserField, text: string): void {
-    const user = this.editedUser;
-    switch (field) {
-      case "firstname":
-        this.firstnameController = text;
-        user.firstname = text;
-        break;
-      case "lastname":
-        this.lastnameController = text;
-        user.lastname = text;
-        break;
-      case "name":
-        this.nameController = text;
-        user.name = text;
-        break;
-      case "email":
-        this.emailController = text;
-        user.email = text;
-        break;
-      case "phoneNumber":
-        this.phoneController = text;
-        user.phoneNumber = text;
-        break;
-      case "address":
-        this.addressController = text;
-        user.address = text;
-        break;
-      case "password":
-        this.passwordController = text;
-        user.password = text;
-        break;
-      case "confirmPassword":
-        this.confirmPasswordController = text;
-        user.confirmPassword = text;
-        break;
-    }
+    this[fieldTexts[field]] = text;
+    this.editedUser[field] = text;
     this.update();
   }
 
