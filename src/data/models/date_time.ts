@@ -31,6 +31,18 @@ function daysInMonth(year: number, month: number): number {
   return date.getUTCDate();
 }
 
+/** A calendar date and, where given, a time of day (each left-out part is 0). */
+type CalendarFields = [
+  year: number,
+  month: number,
+  day: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  millisecond?: number,
+  microsecond?: number,
+];
+
 /** An instant with its microseconds, kept as UTC or as local time. */
 export class DateTime {
   static readonly typeName: string = "DateTime";
@@ -73,14 +85,7 @@ export class DateTime {
    */
   private static build(
     isUtc: boolean,
-    year: number,
-    month: number,
-    day: number,
-    hour: number,
-    minute: number,
-    second: number,
-    millisecond: number,
-    microsecond: number,
+    ...[year, month, day, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0]: CalendarFields
   ): DateTime {
     const fields = { year, month, day, hour, minute, second, millisecond, microsecond };
     for (const [name, value] of Object.entries(fields)) checkInteger(name, value);
@@ -98,30 +103,12 @@ export class DateTime {
     return new DateTime(date.getTime(), micros, isUtc);
   }
 
-  static local(
-    year: number,
-    month: number,
-    day: number,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    return DateTime.build(false, year, month, day, hour, minute, second, millisecond, microsecond);
+  static local(...fields: CalendarFields): DateTime {
+    return DateTime.build(false, ...fields);
   }
 
-  static utc(
-    year: number,
-    month: number,
-    day: number,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    return DateTime.build(true, year, month, day, hour, minute, second, millisecond, microsecond);
+  static utc(...fields: CalendarFields): DateTime {
+    return DateTime.build(true, ...fields);
   }
 
   /** The current local time. */
