@@ -2,14 +2,9 @@ import { Activity } from "../../data/models/activity";
 import { Resources } from "../../data/services/resources";
 import {
   HotelServiceController,
-  type HotelServiceControllerOptions,
+  type ServiceDetailOptions,
 } from "../service_detail/hotel_service_controller";
 import { ActivitiesMasterViewController } from "./activities_master_view_controller";
-
-export type ActivityDetailOptions = Omit<
-  HotelServiceControllerOptions<ActivitiesMasterViewController>,
-  "listKey"
->;
 
 /** The detail of one activity; its page only shows the record. */
 export class ActivityDetailViewController extends HotelServiceController<
@@ -20,7 +15,7 @@ export class ActivityDetailViewController extends HotelServiceController<
 
   override resource: string | null = Resources.activities;
 
-  constructor(options: ActivityDetailOptions = {}) {
+  constructor(options: ServiceDetailOptions<ActivitiesMasterViewController> = {}) {
     super(Activity, { ...options, listKey: ActivitiesMasterViewController });
   }
 }

@@ -9,14 +9,11 @@ import { Restaurant } from "../../data/models/restaurant";
 import { Resources } from "../../data/services/resources";
 import {
   HotelServiceController,
-  type HotelServiceControllerOptions,
+  type ServiceDetailOptions,
 } from "../service_detail/hotel_service_controller";
 import { RestaurantsController } from "./restaurants_controller";
 
-export interface RestaurantDetailOptions extends Omit<
-  HotelServiceControllerOptions<RestaurantsController>,
-  "listKey"
-> {
+export interface RestaurantDetailOptions extends ServiceDetailOptions<RestaurantsController> {
   /** The picker of the dish dialog's picture. */
   readonly pickImageFile?: (options: PickOptions) => Promise<PickedFile[]>;
 }

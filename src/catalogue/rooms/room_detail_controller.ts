@@ -5,12 +5,10 @@ import { Resources } from "../../data/services/resources";
 import { parseWholeNumber } from "../../shell/utilities/number_text";
 import {
   HotelServiceController,
-  type HotelServiceControllerOptions,
+  type ServiceDetailOptions,
 } from "../service_detail/hotel_service_controller";
 import { configFieldsOf, type RoomConfigFields, type RoomFigure } from "./room_config";
 import { RoomsPageController } from "./rooms_page_controller";
-
-export type RoomDetailOptions = Omit<HotelServiceControllerOptions<RoomsPageController>, "listKey">;
 
 /**
  * The detail of one room type: the record, the amenity catalogue, and the
@@ -28,7 +26,7 @@ export class RoomDetailController extends HotelServiceController<RoomType, Rooms
   isSavingConfig = false;
   private configDraft: RoomType | null = null;
 
-  constructor(options: RoomDetailOptions = {}) {
+  constructor(options: ServiceDetailOptions<RoomsPageController> = {}) {
     super(RoomType, { ...options, listKey: RoomsPageController });
   }
 

@@ -43,6 +43,9 @@ export interface HotelServiceControllerOptions<P> {
   readonly pickFiles?: (options: PickOptions) => Promise<PickedFile[]>;
 }
 
+/** The options of a detail page's controller: its class fixes the list controller. */
+export type ServiceDetailOptions<P> = Omit<HotelServiceControllerOptions<P>, "listKey">;
+
 /** The registry key of a service controller for a record type and its list (generics are erased). */
 export function hotelServiceKey<T extends EditableService<T>, P extends MasterPageControllerMixin<T>>(
   type: RecordType<T>,

@@ -2,11 +2,9 @@ import { Massage } from "../../data/models/massage";
 import { Resources } from "../../data/services/resources";
 import {
   HotelServiceController,
-  type HotelServiceControllerOptions,
+  type ServiceDetailOptions,
 } from "../service_detail/hotel_service_controller";
 import { SpaMasterViewController } from "./spa_master_view_controller";
-
-export type SpaDetailOptions = Omit<HotelServiceControllerOptions<SpaMasterViewController>, "listKey">;
 
 /**
  * The detail of one spa treatment, whose title, duration and description
@@ -17,7 +15,7 @@ export class SpaDetailController extends HotelServiceController<Massage, SpaMast
 
   override resource: string | null = Resources.massages;
 
-  constructor(options: SpaDetailOptions = {}) {
+  constructor(options: ServiceDetailOptions<SpaMasterViewController> = {}) {
     super(Massage, { ...options, listKey: SpaMasterViewController });
   }
 
