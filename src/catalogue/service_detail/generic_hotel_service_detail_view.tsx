@@ -1,7 +1,6 @@
 import { useEffect } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import { useController } from "../../platform/controller";
@@ -12,6 +11,7 @@ import { EditableTextWidget } from "../../shell/widgets/editable_text_widget";
 import { GlyphIcon } from "../../shell/widgets/icons/glyph_icon";
 import { useIconTables } from "../../shell/widgets/icons/use_icon_tables";
 import type { MasterPageControllerMixin } from "../mixins/master_page_controller_mixin";
+import { DescriptionField } from "./description_field";
 import { DetailHeader } from "./detail_header";
 import { EditableTitle } from "./editable_title";
 import type { EditableService, HotelServiceController } from "./hotel_service_controller";
@@ -101,17 +101,7 @@ export function GenericHotelServiceDetailView<
                   lessStyle={link}
                 />
               )}
-              editBuilder={(text, onChange) => (
-                <TextField
-                  value={text}
-                  onChange={(event) => onChange(event.target.value)}
-                  multiline
-                  minRows={3}
-                  maxRows={6}
-                  fullWidth
-                  slotProps={{ htmlInput: { "aria-label": "Description" } }}
-                />
-              )}
+              editBuilder={(text, onChange) => <DescriptionField text={text} onChange={onChange} />}
               onChanged={(text) => controller.setDescription(language, text)}
             />
             <PictureStrip controller={controller} />

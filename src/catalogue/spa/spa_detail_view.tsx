@@ -1,7 +1,6 @@
 import { useEffect } from "react";
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
-import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
 import { useTheme } from "@mui/material/styles";
@@ -15,6 +14,7 @@ import { useLang } from "../../shell/utilities/localization";
 import { goBackOr } from "../../shell/widgets/app_bar_widget";
 import { EditableTextWidget } from "../../shell/widgets/editable_text_widget";
 import { IsolatedText } from "../../shell/widgets/isolated_text";
+import { DescriptionField } from "../service_detail/description_field";
 import { EditableTitle } from "../service_detail/editable_title";
 import { PromotionCards, ServiceDetailFrame } from "../service_detail/service_detail_frame";
 import { SpaDetailController } from "./spa_detail_controller";
@@ -96,16 +96,7 @@ function SpaBody({ controller, massage }: { controller: SpaDetailController; mas
           </Typography>
         )}
         fieldBuilder={({ text, onChanged }) => (
-          <TextField
-            value={text}
-            onChange={(event) => onChanged(event.target.value)}
-            multiline
-            minRows={3}
-            maxRows={6}
-            fullWidth
-            autoFocus
-            slotProps={{ htmlInput: { "aria-label": "Description" } }}
-          />
+          <DescriptionField text={text} onChange={onChanged} autoFocus />
         )}
         onChanged={(text) => controller.setDescription(language, text)}
         onSave={() => controller.saveService()}
