@@ -10,7 +10,7 @@ import SearchIcon from "@mui/icons-material/Search";
 import type { IconGlyph } from "../../shell/widgets/icons/icon_glyph";
 import { GlyphIcon } from "../../shell/widgets/icons/glyph_icon";
 import { useIconTables } from "../../shell/widgets/icons/use_icon_tables";
-import { inputDecoration } from "../../shell/widgets/styles";
+import { inputDecoration, lineClamp } from "../../shell/widgets/styles";
 import { grownCount, highlightParts, plainLabel, shownIcons, type IconEntry } from "./icon_search";
 
 export type MaterialIconEntry = IconEntry<IconGlyph>;
@@ -142,11 +142,8 @@ export function IconListView({
                     color: grey[600],
                     textAlign: "center",
                     width: "100%",
-                    overflow: "hidden",
+                    ...lineClamp(2),
                     textOverflow: "ellipsis",
-                    display: "-webkit-box",
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: "vertical",
                     overflowWrap: "anywhere",
                   }}
                 >

@@ -9,6 +9,7 @@ import { useLang } from "../../shell/utilities/localization";
 import { ResolvedImage } from "../../shell/utilities/resolved_image";
 import { EventTitleRow } from "./event_title_row";
 import { previewImage } from "./preview_image";
+import { lineClamp } from "../../shell/widgets/styles";
 
 const descriptionSx = {
   height: 60,
@@ -19,10 +20,7 @@ const descriptionSx = {
   letterSpacing: "0.5px",
   wordSpacing: "0.7px",
   textAlign: "justify",
-  display: "-webkit-box",
-  WebkitLineClamp: 3,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
+  ...lineClamp(3),
 } as const;
 
 /** An event: its picture, title, date, and its description in the interface language and in English. */

@@ -4,6 +4,7 @@ import { grey } from "@mui/material/colors";
 import DateRangeIcon from "@mui/icons-material/DateRange";
 import type { DateTime } from "../../data/models/date_time";
 import { dateText } from "../date_texts";
+import { lineClamp } from "../../shell/widgets/styles";
 
 export interface EventTitleRowProps {
   readonly title: string;
@@ -27,10 +28,7 @@ export function EventTitleRow({ title, date, titleSize, level }: EventTitleRowPr
           color: grey[800],
           fontSize: titleSize,
           fontWeight: 600,
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...lineClamp(2),
         }}
       >
         {title}

@@ -8,6 +8,7 @@ import { useLang } from "../../shell/utilities/localization";
 import { ResolvedImage } from "../../shell/utilities/resolved_image";
 import { itemActions } from "../../shell/widgets/item_actions";
 import { EventTitleRow } from "../events/event_title_row";
+import { lineClamp } from "../../shell/widgets/styles";
 
 /** An event of the groups screen, with the menu that deletes it once confirmed. */
 export function GroupEventCard({ event, onDelete }: { event: EventGroup; onDelete: () => void }) {
@@ -31,10 +32,7 @@ export function GroupEventCard({ event, onDelete }: { event: EventGroup; onDelet
             py: 0.5,
             color: grey[600],
             textAlign: "justify",
-            display: "-webkit-box",
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: "vertical",
-            overflow: "hidden",
+            ...lineClamp(3),
           }}
         >
           {event.description[language] ?? ""}

@@ -17,6 +17,7 @@ import { dateTimeChipText } from "../date_texts";
 import { AddBox, SearchField } from "../../shell/widgets/search_field";
 import { NotificationManageController } from "./notification_manage_controller";
 import { PagedRows, PagedScrollBox } from "./paged_scroll_box";
+import { lineClamp } from "../../shell/widgets/styles";
 
 interface NotificationItemProps {
   readonly notification: Notification;
@@ -51,10 +52,7 @@ function NotificationItem({ notification, selected, onTap, onDelete }: Notificat
                 color: grey[800],
                 fontSize: 15,
                 fontWeight: 600,
-                display: "-webkit-box",
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
+                ...lineClamp(2),
               }}
             >
               {title}
@@ -82,10 +80,7 @@ function NotificationItem({ notification, selected, onTap, onDelete }: Notificat
             sx={{
               color: grey[600],
               fontSize: 13,
-              display: "-webkit-box",
-              WebkitLineClamp: 4,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
+              ...lineClamp(4),
             }}
           >
             {notification.description.en ?? ""}

@@ -11,6 +11,7 @@ import { StorageService } from "../../../data/services/storage_service";
 import { Routes } from "../../routes/route_names";
 import { assetUrl } from "../../utilities/helper_functions";
 import { onBoardingPages, type PageData } from "./page_data";
+import { lineClamp } from "../../widgets/styles";
 
 const buttonSize = 72;
 /** The centre of the next button, where the reveal grows from. */
@@ -57,10 +58,7 @@ function OnBoardingPage({ page }: { page: PageData }) {
           fontWeight: 600,
           fontSize: "4.6vh",
           lineHeight: 1.2,
-          display: "-webkit-box",
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
+          ...lineClamp(3),
         }}
       >
         {page.title}
