@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useState } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Divider from "@mui/material/Divider";
@@ -42,8 +42,11 @@ function DateField({ label, text, onPick }: { label: string; text: string; onPic
 /**
  * A room type's grid once it comes near the view, a space of its height
  * before: a long list of room types draws only the grids that can be seen.
+ * It draws again only when its room type, days or language change: a saved
+ * cell (which updates the controller) keeps its own state, so every other
+ * grid stays as it is.
  */
-function RoomTypeGridNearView(props: RoomTypeGridProps) {
+const RoomTypeGridNearView = memo(function RoomTypeGridNearView(props: RoomTypeGridProps) {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const reached = useReachedView(element);
   if (reached) return <RoomTypeGrid {...props} />;
@@ -54,10 +57,52 @@ function RoomTypeGridNearView(props: RoomTypeGridProps) {
       style={{ height: roomTypeGridHeight(props.roomType.roomRates.length), flexShrink: 0 }}
     />
   );
-}
+});
 
 /** The first column, with the row names, on every screen size. */
 const rowNameWidth = 250;
+
+interface RangeBarProps {
+  readonly controller: InventoryController;
+  readonly startText: string;
+  readonly endText: string;
+  readonly isLoading: boolean;
+}
+
+const pick = async (initial: DateTime, first: DateTime | null, apply: (date: DateTime) => void) => {
+  const picked = await pickDateDialog(initial, first);
+  if (picked) apply(picked);
+};
+
+/** The range's two dates and its search; drawn again only when they or the loading change. */
+const RangeBar = memo(function RangeBar({ controller, startText, endText, isLoading }: RangeBarProps) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", pb: 1 }}>
+      <DateField
+        label="Start Date"
+        text={startText}
+        onPick={() => void pick(controller.startDate, null, (date) => controller.setStartDate(date))}
+      />
+      <Box sx={{ width: 20, flexShrink: 0 }} />
+      <DateField
+        label="End Date"
+        text={endText}
+        onPick={() =>
+          void pick(controller.endDate, controller.startDate, (date) => controller.setEndDate(date))
+        }
+      />
+      <Box sx={{ width: 8, flexShrink: 0 }} />
+      <IconButton
+        aria-label="Search"
+        onClick={() => void controller.getRoomRate()}
+        disabled={isLoading}
+        sx={{ width: 50, height: 50, flexShrink: 0, borderRadius: "14px", bgcolor: grey[100] }}
+      >
+        <SearchIcon sx={{ color: grey[600] }} />
+      </IconButton>
+    </Box>
+  );
+});
 
 /** The "Inventories" tab: the range's two dates and its search, then one grid per room type. */
 export function InventoryGrid({ controller }: { controller: InventoryController }) {
@@ -65,37 +110,14 @@ export function InventoryGrid({ controller }: { controller: InventoryController 
   const language = useLang();
   const { rooms, days, isLoading } = controller;
 
-  const pick = async (initial: DateTime, first: DateTime | null, apply: (date: DateTime) => void) => {
-    const picked = await pickDateDialog(initial, first);
-    if (picked) apply(picked);
-  };
-
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>
-      <Box sx={{ display: "flex", alignItems: "center", pb: 1 }}>
-        <DateField
-          label="Start Date"
-          text={controller.startDateText}
-          onPick={() => void pick(controller.startDate, null, (date) => controller.setStartDate(date))}
-        />
-        <Box sx={{ width: 20, flexShrink: 0 }} />
-        <DateField
-          label="End Date"
-          text={controller.endDateText}
-          onPick={() =>
-            void pick(controller.endDate, controller.startDate, (date) => controller.setEndDate(date))
-          }
-        />
-        <Box sx={{ width: 8, flexShrink: 0 }} />
-        <IconButton
-          aria-label="Search"
-          onClick={() => void controller.getRoomRate()}
-          disabled={isLoading}
-          sx={{ width: 50, height: 50, flexShrink: 0, borderRadius: "14px", bgcolor: grey[100] }}
-        >
-          <SearchIcon sx={{ color: grey[600] }} />
-        </IconButton>
-      </Box>
+      <RangeBar
+        controller={controller}
+        startText={controller.startDateText}
+        endText={controller.endDateText}
+        isLoading={isLoading}
+      />
       <Divider />
       {isLoading ? (
         <Box sx={{ display: "grid", placeItems: "center", pt: "20px" }}>

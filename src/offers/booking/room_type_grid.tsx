@@ -34,6 +34,8 @@ function gridStyles(leadingWidth: number): SxProps<Theme> {
   } as const;
   return {
     maxHeight: gridMaxHeight,
+    position: "relative",
+    contain: "content",
     overflow: "auto",
     overscrollBehaviorX: "contain",
     bgcolor: "#fff",
