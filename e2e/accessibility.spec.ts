@@ -1,6 +1,7 @@
 import { writeFile } from "node:fs/promises";
 import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
+import { longTag } from "../scripts/e2e_shards";
 import { resetBackend, signIn, top, type Language } from "./support";
 
 // Every route, in a left-to-right and a right-to-left language, scanned by axe
@@ -138,23 +139,26 @@ async function scan(page: Page, route: string): Promise<Finding[]> {
 const languages: readonly Language[] = ["en", "ar"];
 
 for (const language of languages) {
-  test(`every route in ${language}: no critical or serious axe finding, and a photograph`, async ({
-    page,
-  }, testInfo) => {
-    test.setTimeout(8 * 60_000);
-    await resetBackend(page);
-    await signIn(page, language);
-    const findings: Finding[] = [];
-    for (const route of routes) {
-      await test.step(route, async () => {
-        await page.goto(route);
-        await settle(page);
-        const name = route === "/" ? "root" : route.replace(/^\/dashboard\//, "").replace(/\//g, "_");
-        await page.screenshot({ path: testInfo.outputPath(`${language}-${name}.png`) });
-        findings.push(...(await scan(page, route)));
-      });
-    }
-    await writeFile(testInfo.outputPath("findings.json"), JSON.stringify(findings, null, 2));
-    expect(findings).toEqual([]);
-  });
+  // Minutes long: the shard runner gives each such journey a different shard.
+  test(
+    `every route in ${language}: no critical or serious axe finding, and a photograph`,
+    { tag: longTag },
+    async ({ page }, testInfo) => {
+      test.setTimeout(8 * 60_000);
+      await resetBackend(page);
+      await signIn(page, language);
+      const findings: Finding[] = [];
+      for (const route of routes) {
+        await test.step(route, async () => {
+          await page.goto(route);
+          await settle(page);
+          const name = route === "/" ? "root" : route.replace(/^\/dashboard\//, "").replace(/\//g, "_");
+          await page.screenshot({ path: testInfo.outputPath(`${language}-${name}.png`) });
+          findings.push(...(await scan(page, route)));
+        });
+      }
+      await writeFile(testInfo.outputPath("findings.json"), JSON.stringify(findings, null, 2));
+      expect(findings).toEqual([]);
+    },
+  );
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { doubleTap, signIn, tap, top } from "./support";
+import { doubleTap, resetBackend, signIn, tap, top } from "./support";
 
 // Journeys of the site map against the seeded stand-in backend: the markers,
 // a filter chip, the place sheet, a walking route with its distance, the
@@ -7,6 +7,11 @@ import { doubleTap, signIn, tap, top } from "./support";
 
 // The device stands a little south of the resort's centre.
 test.use({ geolocation: { latitude: 30.916, longitude: -2.0325 }, permissions: ["geolocation"] });
+
+// The markers are the seed's places, whatever a journey before this one changed.
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
 
 const marker = (page: Page, title: string) => page.locator(`.leaflet-marker-icon[alt="${title}"]`);
 const sheet = (page: Page) => page.locator("[data-place-sheet]");
