@@ -1,4 +1,3 @@
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import FormControlLabel from "@mui/material/FormControlLabel";
@@ -6,11 +5,9 @@ import Grid from "@mui/material/Grid";
 import IconButton from "@mui/material/IconButton";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { alpha, useTheme } from "@mui/material/styles";
 import { grey } from "@mui/material/colors";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import DescriptionIcon from "@mui/icons-material/Description";
 import SaveIcon from "@mui/icons-material/Save";
 import TitleIcon from "@mui/icons-material/Title";
@@ -24,6 +21,7 @@ import { LanguageToggleButtons } from "../../shell/widgets/language_toggle_butto
 import { inputDecoration } from "../../shell/widgets/styles";
 import { fieldHeight, IconListView } from "./icon_list_view";
 import { ServiceCategoryController } from "./service_category_controller";
+import { FormAppBar } from "../../shell/widgets/app_bar_widget";
 
 const homeRoute = "/dashboard/home";
 
@@ -51,6 +49,21 @@ export interface ServiceCategoryFormViewProps {
   readonly category: ServiceCategory;
 }
 
+interface LabelledSwitchProps {
+  readonly label: string;
+  readonly checked: boolean;
+  readonly onChange: (on: boolean) => void;
+}
+
+function LabelledSwitch({ label, checked, onChange }: LabelledSwitchProps) {
+  return (
+    <FormControlLabel
+      control={<Switch checked={checked} onChange={(event) => onChange(event.target.checked)} />}
+      label={label}
+    />
+  );
+}
+
 /**
  * The add and edit form of a home-screen category. Saving waits for the
  * backend: the form closes with the saved category, or stays open with
@@ -73,28 +86,19 @@ export function ServiceCategoryFormView({ category }: ServiceCategoryFormViewPro
 
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.paper" }}>
-      <AppBar position="sticky" elevation={1} sx={{ bgcolor: "#fff", color: "rgba(0, 0, 0, 0.87)" }}>
-        <Toolbar sx={{ gap: 1, px: 1 }} disableGutters>
-          <IconButton
-            aria-label="Back"
-            onClick={() => leave()}
-            sx={{ width: 44, height: 44, bgcolor: grey[100] }}
-          >
-            <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>
-            {controller.isNew ? "Add category" : "Edit category"}
-          </Typography>
-          <IconButton
-            aria-label="Save"
-            onClick={() => void save()}
-            disabled={controller.isSaving}
-            sx={{ width: 44, height: 44, bgcolor: grey[100], color: alpha(theme.palette.primary.main, 0.8) }}
-          >
-            {controller.isSaving ? <CircularProgress size={22} /> : <SaveIcon sx={{ fontSize: 25 }} />}
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <FormAppBar onBack={() => leave()}>
+        <Typography component="h1" sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>
+          {controller.isNew ? "Add category" : "Edit category"}
+        </Typography>
+        <IconButton
+          aria-label="Save"
+          onClick={() => void save()}
+          disabled={controller.isSaving}
+          sx={{ width: 44, height: 44, bgcolor: grey[100], color: alpha(theme.palette.primary.main, 0.8) }}
+        >
+          {controller.isSaving ? <CircularProgress size={22} /> : <SaveIcon sx={{ fontSize: 25 }} />}
+        </IconButton>
+      </FormAppBar>
       <Grid component="main" container columns={12} spacing={2} sx={{ p: 2 }}>
         <Grid size={{ xs: 12, xl: 6 }}>
           <Box
@@ -125,23 +129,15 @@ export function ServiceCategoryFormView({ category }: ServiceCategoryFormViewPro
               fullWidth
             />
             <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 2, minHeight: 50 }}>
-              <FormControlLabel
-                control={
-                  <Switch
-                    checked={edited.isPromotionAssignable}
-                    onChange={(event) => controller.setPromotionAssignable(event.target.checked)}
-                  />
-                }
+              <LabelledSwitch
                 label="Has promotions"
+                checked={edited.isPromotionAssignable}
+                onChange={(on) => controller.setPromotionAssignable(on)}
               />
-              <FormControlLabel
-                control={
-                  <Switch
-                    checked={edited.isVisible}
-                    onChange={(event) => controller.setVisible(event.target.checked)}
-                  />
-                }
+              <LabelledSwitch
                 label="Visibility"
+                checked={edited.isVisible}
+                onChange={(on) => controller.setVisible(on)}
               />
             </Box>
             <Box

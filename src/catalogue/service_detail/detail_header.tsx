@@ -2,9 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { grey } from "@mui/material/colors";
-import { useTheme } from "@mui/material/styles";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { backOrHome } from "../../shell/widgets/app_bar_widget";
+import { BackArrow, backOrHome } from "../../shell/widgets/app_bar_widget";
 
 export const collapsedBarHeight = 56;
 
@@ -30,7 +28,6 @@ export function DetailHeader({
   onBack = backOrHome,
   expandedHeight = "40vh",
 }: DetailHeaderProps) {
-  const theme = useTheme();
   const sentinel = useRef<HTMLDivElement>(null);
   const [collapsed, setCollapsed] = useState(false);
 
@@ -75,7 +72,7 @@ export function DetailHeader({
             "&:hover": { bgcolor: "#fff" },
           }}
         >
-          <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
+          <BackArrow />
         </IconButton>
         {trailing}
       </Box>

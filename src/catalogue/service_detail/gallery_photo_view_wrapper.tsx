@@ -4,13 +4,12 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import { useTheme } from "@mui/material/styles";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { navigation } from "../../platform/navigation";
 import { sharedElementTag, useIsActivePage, withSharedElements } from "../../platform/shared_element";
 import { resolvePath } from "../../shell/utilities/helper_functions";
 import { PicturePager } from "./picture_pager";
 import { ZoomablePicture } from "./zoomable_picture";
+import { BackArrow } from "../../shell/widgets/app_bar_widget";
 
 export interface GalleryPhotoViewWrapperProps {
   /** Picture paths of the image store (or full addresses). */
@@ -29,7 +28,6 @@ export function galleryCaption(index: number, count: number): string {
  * picture instead of turning the page.
  */
 export function GalleryPhotoViewWrapper({ galleryItems, initialIndex }: GalleryPhotoViewWrapperProps) {
-  const theme = useTheme();
   const active = useIsActivePage();
   const zoomed = useRef(false);
   const onZoomedChange = useCallback((value: boolean) => {
@@ -64,7 +62,7 @@ export function GalleryPhotoViewWrapper({ galleryItems, initialIndex }: GalleryP
                   aria-label="Back"
                   onClick={() => withSharedElements(() => navigation.back())}
                 >
-                  <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
+                  <BackArrow />
                 </IconButton>
               </Toolbar>
             </AppBar>

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useState } from "react";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -12,12 +11,9 @@ import IconButton from "@mui/material/IconButton";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import TextField from "@mui/material/TextField";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { grey, red } from "@mui/material/colors";
-import { useTheme } from "@mui/material/styles";
 import AddAPhotoIcon from "@mui/icons-material/AddAPhoto";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CancelIcon from "@mui/icons-material/Cancel";
 import DeleteIcon from "@mui/icons-material/Delete";
 import DescriptionIcon from "@mui/icons-material/Description";
@@ -26,7 +22,7 @@ import TitleIcon from "@mui/icons-material/Title";
 import { pickFiles, type PickedFile } from "../../platform/file_picker";
 import { pictureAddressOf } from "../../platform/picked_picture";
 import type { User } from "../../data/models/user";
-import { goBackOr } from "../../shell/widgets/app_bar_widget";
+import { FormAppBar, goBackOr } from "../../shell/widgets/app_bar_widget";
 import { Routes } from "../../shell/routes/route_names";
 import { decoration, inputDecoration } from "../../shell/widgets/styles";
 
@@ -58,7 +54,6 @@ function usePictureAddress(file: PickedFile | null): string | null {
  * screen), so its "Send" stays disabled.
  */
 export function AddNotificationView({ users }: AddNotificationViewProps) {
-  const theme = useTheme();
   const [file, setFile] = useState<PickedFile | null>(null);
   const [category, setCategory] = useState("");
   const [chosen, setChosen] = useState<ReadonlySet<number>>(new Set());
@@ -72,20 +67,11 @@ export function AddNotificationView({ users }: AddNotificationViewProps) {
   const allChosen = users.length > 0 && chosen.size === users.length;
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "#fff" }}>
-      <AppBar position="sticky" elevation={1} sx={{ bgcolor: "#fff", color: "rgba(0, 0, 0, 0.87)" }}>
-        <Toolbar sx={{ gap: 1, px: 1 }} disableGutters>
-          <IconButton
-            aria-label="Back"
-            onClick={() => goBackOr(Routes.home)}
-            sx={{ width: 44, height: 44, bgcolor: grey[100] }}
-          >
-            <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
-          </IconButton>
-          <Typography component="h1" sx={{ fontWeight: 700, fontSize: 17 }}>
-            Add notification
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <FormAppBar onBack={() => goBackOr(Routes.home)}>
+        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 17 }}>
+          Add notification
+        </Typography>
+      </FormAppBar>
       <Box component="main" sx={{ p: 2 }}>
         <Grid container columns={12} spacing={2}>
           <Grid size={{ ...blockSpans }} sx={{ display: "flex", flexDirection: "column", gap: 2 }}>

@@ -3,12 +3,11 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
-import { useTheme } from "@mui/material/styles";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import HomeOutlinedIcon from "@mui/icons-material/HomeOutlined";
 import { navigation } from "../../platform/navigation";
 import { useOwner } from "../../platform/scope";
 import { Routes } from "../routes/route_names";
+import { BackArrow } from "../widgets/app_bar_widget";
 
 /** Whether a page lies beneath the page that renders this. */
 function useHasPageBelow(): boolean {
@@ -24,14 +23,13 @@ function useHasPageBelow(): boolean {
  */
 export function PageFrame({ children }: { children: ReactNode }) {
   const canGoBack = useHasPageBelow();
-  const theme = useTheme();
   return (
     <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: "transparent", color: "rgba(0, 0, 0, 0.87)" }}>
         <Toolbar>
           {canGoBack ? (
             <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigation.back()}>
-              <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
+              <BackArrow />
             </IconButton>
           ) : (
             <IconButton

@@ -27,6 +27,26 @@ export function backOrHome(): void {
   goBackOr(Routes.home);
 }
 
+/** The back arrow: it points the way back, to the right in a right-to-left page. */
+export function BackArrow() {
+  const theme = useTheme();
+  return <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />;
+}
+
+/** A form page's app bar: a round back button, then the page's own title and actions. */
+export function FormAppBar({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+  return (
+    <AppBar position="sticky" elevation={1} sx={{ bgcolor: "#fff", color: "rgba(0, 0, 0, 0.87)" }}>
+      <Toolbar sx={{ gap: 1, px: 1 }} disableGutters>
+        <IconButton aria-label="Back" onClick={onBack} sx={{ width: 44, height: 44, bgcolor: grey[100] }}>
+          <BackArrow />
+        </IconButton>
+        {children}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
 /** The list screens' app bar: a round back button, the title and the screen's actions. */
 export function AppBarWidget({ title, actions = [] }: AppBarWidgetProps) {
   const theme = useTheme();

@@ -13,7 +13,6 @@ import ListItemText from "@mui/material/ListItemText";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { alpha, useTheme } from "@mui/material/styles";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import type { Place } from "../../data/models/place";
 import type { PlaceType } from "../../data/models/place_type";
@@ -21,7 +20,7 @@ import { navigation } from "../../platform/navigation";
 import { registry } from "../../platform/registry";
 import { useOwner } from "../../platform/scope";
 import { AnimatedButtonBar } from "../../shell/widgets/animated_button_bar";
-import { goBackOr } from "../../shell/widgets/app_bar_widget";
+import { BackArrow, goBackOr } from "../../shell/widgets/app_bar_widget";
 import { GlyphIcon } from "../../shell/widgets/icons/glyph_icon";
 import { LabelIcon } from "../../shell/widgets/icons/label_icon";
 import { useIconTables } from "../../shell/widgets/icons/use_icon_tables";
@@ -235,7 +234,7 @@ export function HotelMapCategoriesView() {
       <AppBar position="static" elevation={1} sx={{ bgcolor: "#fff", color: nearBlack }}>
         <Toolbar sx={{ minHeight: 56, px: 1 }} disableGutters>
           <IconButton aria-label="Back" onClick={() => goBackOr(mapRoute)} sx={{ width: 48, height: 48 }}>
-            <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
+            <BackArrow />
           </IconButton>
           <Typography
             component="h1"

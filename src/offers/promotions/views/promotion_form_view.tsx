@@ -1,18 +1,15 @@
 import type { ReactNode } from "react";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import CircularProgress from "@mui/material/CircularProgress";
 import Grid from "@mui/material/Grid";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
-import { alpha, useTheme } from "@mui/material/styles";
+import { alpha } from "@mui/material/styles";
 import { keyframes } from "@emotion/react";
 import AddIcon from "@mui/icons-material/Add";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CheckIcon from "@mui/icons-material/Check";
 import CloseIcon from "@mui/icons-material/Close";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
@@ -23,7 +20,7 @@ import { usePageController } from "../../../platform/scope";
 import type { HotelService } from "../../../data/models/hotel_service";
 import { useLang } from "../../../shell/utilities/localization";
 import { PageErrorBoundary } from "../../../shell/views/page_error_boundary";
-import { backOrHome } from "../../../shell/widgets/app_bar_widget";
+import { backOrHome, FormAppBar } from "../../../shell/widgets/app_bar_widget";
 import { CustomDropDown } from "../../../shell/widgets/custom_drop_down";
 import { LabelIcon } from "../../../shell/widgets/icons/label_icon";
 import { inputDecoration } from "../../../shell/widgets/styles";
@@ -126,33 +123,23 @@ function Labels({ controller }: { controller: PromotionFormController }) {
 export function PromotionFormView() {
   const controller = usePageController(PromotionFormController, () => new PromotionFormController());
   useController(controller);
-  const theme = useTheme();
   const { promotion } = controller;
 
   return (
     <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
-      <AppBar position="sticky" elevation={1} sx={{ bgcolor: "#fff", color: "rgba(0, 0, 0, 0.87)" }}>
-        <Toolbar sx={{ gap: 1, px: 1 }} disableGutters>
-          <IconButton
-            aria-label="Back"
-            onClick={backOrHome}
-            sx={{ width: 44, height: 44, bgcolor: grey[100] }}
-          >
-            <ArrowBackIcon sx={{ transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined }} />
-          </IconButton>
-          <Typography variant="pageTitle" sx={{ flex: 1 }}>
-            Add Promotion
-          </Typography>
-          <IconButton
-            aria-label="Save"
-            onClick={() => void controller.saveForm()}
-            disabled={controller.isSaving || !controller.hasLoaded}
-            sx={{ width: 44, height: 44, color: "primary.main" }}
-          >
-            {controller.isSaving ? <CircularProgress size={22} /> : <SaveIcon />}
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <FormAppBar onBack={backOrHome}>
+        <Typography variant="pageTitle" sx={{ flex: 1 }}>
+          Add Promotion
+        </Typography>
+        <IconButton
+          aria-label="Save"
+          onClick={() => void controller.saveForm()}
+          disabled={controller.isSaving || !controller.hasLoaded}
+          sx={{ width: 44, height: 44, color: "primary.main" }}
+        >
+          {controller.isSaving ? <CircularProgress size={22} /> : <SaveIcon />}
+        </IconButton>
+      </FormAppBar>
       {!controller.hasLoaded ? (
         <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>
           <CircularProgress aria-label="Loading" />
