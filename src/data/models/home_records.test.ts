@@ -2,6 +2,7 @@ import { Attachment } from "./attachment";
 import { Carousel } from "./carousel";
 import { HotelMarquee } from "./hotel_marquee";
 import { type JsonObject, ReadError } from "./json";
+import { withoutKey } from "./json_test_support";
 import { ServiceCategory } from "./service_category";
 
 const category: JsonObject = {
@@ -21,9 +22,7 @@ describe("service categories", () => {
   it.each(["color", "page", "is_promotion_assignable", "is_visible"])(
     "a category without %s fails to read",
     (key) => {
-      const json = { ...category };
-      delete json[key];
-      expect(() => ServiceCategory.fromJson(json)).toThrow(ReadError);
+      expect(() => ServiceCategory.fromJson(withoutKey(category, key))).toThrow(ReadError);
     },
   );
 
@@ -80,9 +79,7 @@ describe("attachments", () => {
   };
 
   it.each(["path", "type", "attachable_type"])("an attachment without %s fails to read", (key) => {
-    const json = { ...attachment };
-    delete json[key];
-    expect(() => Attachment.fromJson(json)).toThrow(ReadError);
+    expect(() => Attachment.fromJson(withoutKey(attachment, key))).toThrow(ReadError);
   });
 
   it("writes back what it read", () => {

@@ -1,4 +1,5 @@
 import { type JsonObject, ReadError } from "./json";
+import { withoutKey } from "./json_test_support";
 import { Place } from "./place";
 import { PlaceType } from "./place_type";
 
@@ -38,9 +39,7 @@ describe("places", () => {
   it.each(["title", "isClusterExcluded", "latitude", "longitude"])(
     "a place without %s fails to read",
     (key) => {
-      const json = { ...place };
-      delete json[key];
-      expect(() => Place.fromJson(json)).toThrow(ReadError);
+      expect(() => Place.fromJson(withoutKey(place, key))).toThrow(ReadError);
     },
   );
 
@@ -80,9 +79,7 @@ describe("place types", () => {
   it.each(["isClustered", "isSubCategory", "isSuperCategory", "displayAsFilter", "title"])(
     "a place type without %s fails to read",
     (key) => {
-      const json = { ...placeType };
-      delete json[key];
-      expect(() => PlaceType.fromJson(json)).toThrow(ReadError);
+      expect(() => PlaceType.fromJson(withoutKey(placeType, key))).toThrow(ReadError);
     },
   );
 

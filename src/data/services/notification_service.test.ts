@@ -15,7 +15,14 @@ import {
   type PushMessage,
   type PushPlugins,
 } from "./push_plugins";
-import { answerAll, freshRepository, json, recordNotices, serveTestBackend } from "./test_backend";
+import {
+  answerAll,
+  freshRepository,
+  json,
+  navigateWithSignIn,
+  recordNotices,
+  serveTestBackend,
+} from "./test_backend";
 
 /** The device's push plugins, driven by the test. */
 function fakePlugins(platform = "android") {
@@ -253,14 +260,7 @@ describe("the token upload", () => {
 
 describe("the token upload's failures", () => {
   serveTestBackend();
-  beforeEach(() => {
-    navigation.setRoutes([
-      { path: "/", build: () => ({ screen: "HomeView", element: null }) },
-      { path: "/dashboard/login", build: () => ({ screen: "LoginView", element: null }) },
-    ]);
-    navigation.start("/dashboard/home");
-  });
-  afterEach(() => navigation.stop());
+  navigateWithSignIn("/dashboard/home");
 
   it.each([
     ["a 401 with a user signed in", "staff-token", () => json({ message: "Unauthenticated." }, 401), true],

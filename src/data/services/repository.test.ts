@@ -21,6 +21,7 @@ import {
   backend,
   freshRepository,
   json,
+  navigateWithSignIn,
   noContent,
   recordNotices,
   serveTestBackend,
@@ -216,14 +217,7 @@ describe("deleteRecord", () => {
 });
 
 describe("an expired session", () => {
-  beforeEach(() => {
-    navigation.setRoutes([
-      { path: "/", build: () => ({ screen: "HomeView", element: null }) },
-      { path: "/dashboard/login", build: () => ({ screen: "LoginView", element: null }) },
-    ]);
-    navigation.start("/dashboard/home");
-  });
-  afterEach(() => navigation.stop());
+  navigateWithSignIn("/dashboard/home");
 
   it("signs the staff out and opens the sign-in page on a 401", async () => {
     const storage = await freshRepository("old");

@@ -3,6 +3,7 @@ import { http, HttpResponse, type DefaultBodyType, type HttpResponseResolver } f
 import { setupServer } from "msw/node";
 import { onTestFinished } from "vitest";
 import { noticeCenter, type Notice } from "../../platform/custom_notification";
+import { navigation } from "../../platform/navigation";
 import { registry } from "../../platform/registry";
 import { memoryKeyStore, webSecretBox } from "../../platform/secure_key";
 import { memoryStore } from "../../platform/store";
@@ -25,6 +26,21 @@ export function serveTestBackend(): void {
   beforeAll(() => backend.listen({ onUnhandledRequest: "error" }));
   afterEach(() => backend.resetHandlers());
   afterAll(() => backend.close());
+}
+
+/**
+ * For the tests of a session's end: each test starts the navigation at
+ * `path` with a home page and the sign-in page to be sent to.
+ */
+export function navigateWithSignIn(path: string): void {
+  beforeEach(() => {
+    navigation.setRoutes([
+      { path: "/", build: () => ({ screen: "HomeView", element: null }) },
+      { path: "/dashboard/login", build: () => ({ screen: "LoginView", element: null }) },
+    ]);
+    navigation.start(path);
+  });
+  afterEach(() => navigation.stop());
 }
 
 export interface SeenRequest {

@@ -5,7 +5,15 @@ import { EventGroup } from "../models/event_group";
 import { Notification } from "../models/notification";
 import { filePart, formFields, toFormData } from "./multipart_form";
 import { getBarcode, getPromotions, saveWithFile, sendAttachment } from "./uploads";
-import { api, backend, freshRepository, json, recordNotices, serveTestBackend } from "./test_backend";
+import {
+  api,
+  backend,
+  freshRepository,
+  json,
+  navigateWithSignIn,
+  recordNotices,
+  serveTestBackend,
+} from "./test_backend";
 
 serveTestBackend();
 
@@ -150,14 +158,7 @@ describe("sendAttachment", () => {
 });
 
 describe("an upload after the session ended", () => {
-  beforeEach(() => {
-    navigation.setRoutes([
-      { path: "/", build: () => ({ screen: "HomeView", element: null }) },
-      { path: "/dashboard/login", build: () => ({ screen: "LoginView", element: null }) },
-    ]);
-    navigation.start("/dashboard/activities/1/edit");
-  });
-  afterEach(() => navigation.stop());
+  navigateWithSignIn("/dashboard/activities/1/edit");
 
   it.each([
     [

@@ -2,7 +2,7 @@ import { freshRepository, serveTestBackend } from "../../data/services/test_back
 import type { RoutePoint } from "./directions_client";
 import { gettingRouteMessage, routeLineId } from "./route_line";
 import { fakeLocation, near, serveMapData, spot } from "../map_test_fixtures";
-import { openMap, withMap, settle, placeNamed } from "../map_controller_fixtures";
+import { openMap, withMap, settle, placeNamed, type Setup } from "../map_controller_fixtures";
 
 serveTestBackend();
 
@@ -51,6 +51,16 @@ describe("walking routes", () => {
     [near(-100, 0).latitude, near(-100, 0).longitude],
   ];
 
+  /** The map once the route from the spa to the device has been asked for and answered. */
+  async function routeFromSpa(directions: Setup["directions"] = () => Promise.resolve(fromSpaToHere)) {
+    serveMapData();
+    const controller = await openMap({ directions });
+    await controller.selectPlaceByMarker(placeNamed(controller, "Hammam"));
+    await controller.drawDirections();
+    await settle();
+    return controller;
+  }
+
   it("asks for the route from the selected place to the device while the busy overlay shows", async () => {
     serveMapData();
     const asked: unknown[] = [];
@@ -94,22 +104,14 @@ describe("walking routes", () => {
   });
 
   it("ends the overlay with an empty line of 0.000 km when the service gives no route", async () => {
-    serveMapData();
-    const controller = await openMap({ directions: () => Promise.reject(new Error("offline")) });
-    await controller.selectPlaceByMarker(placeNamed(controller, "Hammam"));
-    await controller.drawDirections();
-    await settle();
+    const controller = await routeFromSpa(() => Promise.reject(new Error("offline")));
     expect(controller.routeJob.isRunning).toBe(false);
     expect(controller.routePolyline?.points).toEqual([]);
     expect(controller.distanceText).toBe("0.000");
   });
 
   it("a tap on the route line switches custom-route mode and tells the route's distance", async () => {
-    serveMapData();
-    const controller = await openMap({ directions: () => Promise.resolve(fromSpaToHere) });
-    await controller.selectPlaceByMarker(placeNamed(controller, "Hammam"));
-    await controller.drawDirections();
-    await settle();
+    const controller = await routeFromSpa();
     controller.routePolyline!.onTap!();
     expect(controller.customRouteMode).toBe(true);
     expect(controller.notice).toMatchObject({
@@ -134,11 +136,7 @@ describe("walking routes", () => {
   });
 
   it("keeps the route line when custom-route mode goes on and off without a point", async () => {
-    serveMapData();
-    const controller = await openMap({ directions: () => Promise.resolve(fromSpaToHere) });
-    await controller.selectPlaceByMarker(placeNamed(controller, "Hammam"));
-    await controller.drawDirections();
-    await settle();
+    const controller = await routeFromSpa();
     const line = controller.routePolyline;
     line!.onTap!();
     line!.onTap!();
@@ -146,11 +144,7 @@ describe("walking routes", () => {
   });
 
   it("keeps the points of an earlier custom route in the next one", async () => {
-    serveMapData();
-    const controller = await openMap({ directions: () => Promise.resolve(fromSpaToHere) });
-    await controller.selectPlaceByMarker(placeNamed(controller, "Hammam"));
-    await controller.drawDirections();
-    await settle();
+    const controller = await routeFromSpa();
     controller.routePolyline!.onTap!();
     controller.onTapMap(near(0, 0));
     controller.routePolyline!.onTap!();
