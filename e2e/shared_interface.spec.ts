@@ -1,46 +1,19 @@
-import { readdirSync, statSync } from "node:fs";
-import { join, resolve } from "node:path";
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
-import react from "@vitejs/plugin-react";
-import { build, preview, type PreviewServer } from "vite";
+import { preview, type PreviewServer } from "vite";
+import { buildSharedInterfacePage, entry, outDir, root } from "./fixtures/shared_interface_build";
 
 // The shared interface pieces on their own test-only page
 // (e2e/fixtures/shared_interface.html), built and served here so the app's
 // build never carries it.
-const root = resolve(import.meta.dirname, "..");
-const entry = "e2e/fixtures/shared_interface.html";
-const outDir = join(root, "node_modules/.cache/shared-interface-fixture");
-
-function newestChange(path: string): number {
-  const info = statSync(path);
-  if (!info.isDirectory()) return info.mtimeMs;
-  return Math.max(info.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
-}
-
-function builtAfterSources(): boolean {
-  try {
-    const built = statSync(join(outDir, entry)).mtimeMs;
-    return built > Math.max(newestChange(join(root, "src")), newestChange(join(root, entry)));
-  } catch {
-    return false;
-  }
-}
 
 let server: PreviewServer | null = null;
 let base = "";
 
 test.beforeAll(async () => {
   test.setTimeout(240_000);
-  // Each project's worker would build it again: reuse a build newer than every source.
-  if (!builtAfterSources()) {
-    await build({
-      configFile: false,
-      root,
-      logLevel: "warn",
-      plugins: [react()],
-      build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, entry) } },
-    });
-  }
+  // In a shard the runner built the page before any shard started: a build
+  // here would empty the folder the other shards serve from.
+  if (process.env.E2E_SHARD === undefined) await buildSharedInterfacePage();
   server = await preview({
     configFile: false,
     root,

@@ -11,6 +11,7 @@ import {
 import { availableParallelism } from "node:os";
 import { join, resolve } from "node:path";
 import type { JSONReport } from "@playwright/test/reporter";
+import { buildSharedInterfacePage } from "../e2e/fixtures/shared_interface_build";
 import { assignShards, listedTests, shardCount, shardFiles } from "./e2e_shards";
 import { summarise } from "./e2e_summary";
 
@@ -101,8 +102,10 @@ const minutes = (ms: number) =>
 async function main(): Promise<number> {
   const started = Date.now();
   clearOldShards();
+  // The shared interface page is built once here, before the shards that serve it start.
+  const [listed] = await Promise.all([listing(), buildSharedInterfacePage()]);
   const shards = assignShards(
-    listedTests(await listing()),
+    listedTests(listed),
     shardCount(availableParallelism(), process.env.E2E_SHARDS),
   );
   if (shards.length === 0) {
