@@ -51,9 +51,10 @@ function securityPolicy(policy: string): Plugin {
 }
 
 /**
- * The page asks for these chunks (and what they import) along with its own
- * script, so the app's code, and the home screen's it usually opens on,
- * download while the first frame is being drawn.
+ * The page asks for these chunks (with what they import and their styles)
+ * along with its own script, so the app's code, and the home screen's it
+ * usually opens on, download while the first frame is being drawn: nothing
+ * of it waits for a second trip to the server once the script runs.
  */
 function preloadChunks(entries: readonly string[]): Plugin {
   return {
@@ -65,11 +66,14 @@ function preloadChunks(entries: readonly string[]): Plugin {
         const bundle = context.bundle ?? {};
         const chunks = Object.values(bundle).filter((item) => item.type === "chunk");
         const files = new Set<string>();
+        const styles = new Set<string>();
         const visit = (fileName: string): void => {
           if (files.has(fileName)) return;
           files.add(fileName);
           const chunk = bundle[fileName];
-          if (chunk?.type === "chunk") chunk.imports.forEach(visit);
+          if (chunk?.type !== "chunk") return;
+          chunk.viteMetadata?.importedCss.forEach((style) => styles.add(style));
+          chunk.imports.forEach(visit);
         };
         for (const entry of entries) {
           const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(entry));
@@ -77,13 +81,19 @@ function preloadChunks(entries: readonly string[]): Plugin {
           visit(chunk.fileName);
         }
         // What the page already loads needs no second mention.
-        return [...files]
-          .filter((file) => !html.includes(`/${file}"`))
-          .map((file) => ({
-            tag: "link",
-            attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
-            injectTo: "head" as const,
-          }));
+        const absent = (file: string) => !html.includes(`/${file}"`);
+        // Crossorigin like the links the loader adds, so those find these answers.
+        const scripts = [...files].filter(absent).map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
+          injectTo: "head" as const,
+        }));
+        const sheets = [...styles].filter(absent).map((file) => ({
+          tag: "link",
+          attrs: { rel: "preload", as: "style", crossorigin: true, href: `/${file}` },
+          injectTo: "head" as const,
+        }));
+        return [...sheets, ...scripts];
       },
     },
   };
@@ -96,7 +106,12 @@ export default defineConfig(({ mode }) => {
       react(),
       mapsBesideDist(),
       securityPolicy(contentSecurityPolicy(settings)),
-      preloadChunks(["src/boot.tsx", "src/catalogue/home/home_view.tsx"]),
+      preloadChunks([
+        "src/boot.tsx",
+        "src/catalogue/home/home_view.tsx",
+        // The browser's own store behind the device preferences, asked for by the first read.
+        "@capacitor/preferences/dist/esm/web.js",
+      ]),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src/service_worker",
