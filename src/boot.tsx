@@ -8,12 +8,14 @@ import { ThemeProvider } from "@mui/material/styles";
 import { MyApp } from "./app";
 import { appOwnAddresses, appScreens } from "./app_screens";
 import { loadHomeView } from "./catalogue/catalogue_screens";
+import { homeFirstLoad } from "./catalogue/home/home_first_load";
 import { navigation } from "./platform/navigation";
 import { startServiceWorker } from "./platform/service_worker_registration";
 import { connectSystemBack } from "./platform/system_back";
 import { createAppTheme } from "./platform/theme";
 import { settings } from "./settings";
 import { Routes } from "./shell/routes/route_names";
+import { isSignedIn } from "./shell/routes/sign_in_guard";
 import { initialName, setUpRoot, startServices } from "./shell/start_up";
 import { StartupErrorPage } from "./shell/views/startup_error_page";
 
@@ -51,8 +53,11 @@ async function start(root: Root): Promise<void> {
     showFailure(root, error, () => start(root));
     return;
   }
+  const first = initialName(`${window.location.pathname}${window.location.search}`);
+  // Opening on home signed in, its lists are asked for while its page is being built.
+  if (first === Routes.home && isSignedIn()) homeFirstLoad.start();
   showApp(root);
-  navigation.start(initialName(`${window.location.pathname}${window.location.search}`));
+  navigation.start(first);
 }
 
 /** Starts the app in the page's root, where the first frame's spinner stands meanwhile. */

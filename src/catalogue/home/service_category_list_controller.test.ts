@@ -4,7 +4,16 @@ import { HotelMarquee } from "../../data/models/hotel_marquee";
 import { ServiceCategory } from "../../data/models/service_category";
 import { NotificationService } from "../../data/services/notification_service";
 import type { PushMessage, PushPlugins } from "../../data/services/push_plugins";
-import { api, backend, freshRepository, json, serveTestBackend } from "../../data/services/test_backend";
+import {
+  answerAll,
+  api,
+  backend,
+  freshRepository,
+  json,
+  recordNotices,
+  serveTestBackend,
+} from "../../data/services/test_backend";
+import { HomeFirstLoad } from "./home_first_load";
 import {
   categoryDestination,
   columnsNumDetector,
@@ -26,12 +35,30 @@ const categoryJson = (id: number, extra: Record<string, unknown> = {}) => ({
 
 function home(
   openCategoryForm = (_: ServiceCategory) => Promise.resolve<ServiceCategory | undefined>(undefined),
+  firstLoad = new HomeFirstLoad(),
 ) {
   return registry.put(
     ServiceCategoryListController,
-    () => new ServiceCategoryListController({ openCategoryForm, checkOnBoarding: () => Promise.resolve() }),
+    () =>
+      new ServiceCategoryListController({
+        openCategoryForm,
+        checkOnBoarding: () => Promise.resolve(),
+        firstLoad,
+      }),
     { owner: "page:1" },
   );
+}
+
+const noForm = (_: ServiceCategory) => Promise.resolve<ServiceCategory | undefined>(undefined);
+
+/** Answers the three lists, keeping every request seen. */
+function homeBackend(categories: () => Response) {
+  return answerAll(({ request }) => {
+    const path = new URL(request.url).pathname;
+    if (path.endsWith("/service-categories")) return categories();
+    if (path.endsWith("/carousels")) return json([{ id: 1, image_url: "carousel/a.svg" }]);
+    return json([{ id: 1, content: { en: "Hi" }, visibility: true }]);
+  });
 }
 
 describe("the home screen's loads", () => {
@@ -87,6 +114,58 @@ describe("the home screen's loads", () => {
     await controller.retry();
     expect(controller.loadError).toBeNull();
     expect(controller.categories.map((category) => category.id)).toEqual([1]);
+  });
+});
+
+describe("the lists asked for at start-up", () => {
+  it("are the requests the page reads: one of each list, with the token of that moment", async () => {
+    await freshRepository("tok");
+    const seen = homeBackend(() => json([categoryJson(1), categoryJson(2)]));
+    const firstLoad = new HomeFirstLoad();
+    firstLoad.start();
+    // Sent before there is any page.
+    await vi.waitFor(() => expect(seen).toHaveLength(3));
+    expect(seen.map((request) => request.url)).toEqual([
+      api("service-categories?"),
+      api("carousels?"),
+      api("marquees?"),
+    ]);
+    const controller = home(noForm, firstLoad);
+    await Promise.all([controller.data, controller.getAllMarquees()]);
+    await vi.waitFor(() => expect(controller.carousels).toHaveLength(1));
+    expect(controller.categories.map((category) => category.id)).toEqual([1, 2]);
+    expect(controller.marquees).toHaveLength(1);
+    expect(seen).toHaveLength(3);
+    expect(seen.every((request) => request.method === "GET" && request.authorization === "Bearer tok")).toBe(
+      true,
+    );
+  });
+
+  it("tell their failure when the page reads them, and Retry asks again", async () => {
+    await freshRepository("tok");
+    const answers = [json({ message: "down" }, 500), json([categoryJson(4)])];
+    const seen = homeBackend(() => answers.shift() ?? json([]));
+    const shown = recordNotices();
+    const firstLoad = new HomeFirstLoad();
+    firstLoad.start();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    expect(shown).toEqual([]);
+    const controller = home(noForm, firstLoad);
+    await controller.data;
+    expect(controller.loadError).not.toBeNull();
+    expect(shown).toMatchObject([{ isSuccess: false, message: "down" }]);
+    await controller.retry();
+    expect(controller.categories.map((category) => category.id)).toEqual([4]);
+    expect(seen.filter((request) => request.url.includes("service-categories"))).toHaveLength(2);
+  });
+
+  it("are sent by the page itself when start-up sent none", async () => {
+    await freshRepository("tok");
+    const seen = homeBackend(() => json([categoryJson(1)]));
+    const controller = home(noForm, new HomeFirstLoad());
+    await controller.data;
+    expect(controller.categories.map((category) => category.id)).toEqual([1]);
+    expect(seen.map((request) => request.url)).toContain(api("service-categories?"));
   });
 });
 

@@ -8,11 +8,12 @@ import {
   NotificationService,
 } from "../../data/services/notification_service";
 import type { PushMessage } from "../../data/services/push_plugins";
-import { findAll } from "../../data/services/repository";
+import { readList } from "../../data/services/repository";
 import { Resources } from "../../data/services/resources";
 import { appRouteName } from "../../shell/routes/app_pages";
 import { checkOnBoardingDisplay } from "../../shell/views/onboarding/on_boarding_check";
 import type { MasterPageControllerMixin } from "../mixins/master_page_controller_mixin";
+import { homeFirstLoad, type HomeFirstLoad } from "./home_first_load";
 
 /** Where a tap on a category card leads. */
 export type CategoryDestination =
@@ -53,6 +54,8 @@ export interface ServiceCategoryListOptions {
   readonly checkOnBoarding?: () => Promise<void>;
   /** The push message whose tap launched the app, if any, handed over once. */
   readonly launchMessage?: () => PushMessage | null;
+  /** Where the lists' requests come from: those start-up sent already, else new ones. */
+  readonly firstLoad?: HomeFirstLoad;
 }
 
 function takeLaunchMessage(): PushMessage | null {
@@ -85,12 +88,14 @@ export class ServiceCategoryListController
   private readonly openCategoryForm: ServiceCategoryListOptions["openCategoryForm"];
   private readonly checkOnBoarding: () => Promise<void>;
   private readonly launchMessage: () => PushMessage | null;
+  private readonly firstLoad: HomeFirstLoad;
 
   constructor(options: ServiceCategoryListOptions) {
     super();
     this.openCategoryForm = options.openCategoryForm;
     this.checkOnBoarding = options.checkOnBoarding ?? (() => checkOnBoardingDisplay());
     this.launchMessage = options.launchMessage ?? takeLaunchMessage;
+    this.firstLoad = options.firstLoad ?? homeFirstLoad;
   }
 
   /** The categories load, running or finished; the page waits for it. */
@@ -114,7 +119,11 @@ export class ServiceCategoryListController
 
   /** Loads the categories and leaves out those meant for administrators. */
   async init(): Promise<void> {
-    const result = await findAll(ServiceCategory.fromJson, Resources.serviceCategories);
+    const result = await readList(
+      ServiceCategory.fromJson,
+      Resources.serviceCategories,
+      this.firstLoad.take("categories"),
+    );
     if (result.ok) {
       this.categories = result.value.filter((category) => !category.isAdmin);
       this.loadError = null;
@@ -135,7 +144,7 @@ export class ServiceCategoryListController
   }
 
   async getAllCarousels(): Promise<void> {
-    const result = await findAll(Carousel.fromJson, Resources.carousels);
+    const result = await readList(Carousel.fromJson, Resources.carousels, this.firstLoad.take("carousels"));
     // A failure has been told (and logged, without the body) by the repository.
     if (result.ok) {
       this.carousels = result.value;
@@ -146,7 +155,11 @@ export class ServiceCategoryListController
   /** The announcements, requested once per controller however often it is asked. */
   getAllMarquees(): Promise<void> {
     this.marqueesRequest ??= (async () => {
-      const result = await findAll(HotelMarquee.fromJson, Resources.marquees);
+      const result = await readList(
+        HotelMarquee.fromJson,
+        Resources.marquees,
+        this.firstLoad.take("marquees"),
+      );
       if (result.ok) this.marquees = result.value;
       this.isMarqueesLoading = false;
       this.update();

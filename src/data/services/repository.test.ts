@@ -11,8 +11,10 @@ import {
   fromJsonMappers,
   listAddress,
   paginateItems,
+  readList,
   registerMappers,
   save,
+  sendList,
 } from "./repository";
 import { isSessionEnded } from "./session_end";
 import {
@@ -227,6 +229,26 @@ describe("an expired session", () => {
     expect(navigation.current?.screen).toBe("LoginView");
     // The sign-in page is told why it opened.
     expect(isSessionEnded(navigation.current?.arguments)).toBe(true);
+  });
+
+  it("is told only when a list sent ahead is read, then as for any list", async () => {
+    const storage = await freshRepository("old");
+    const seen = answerAll(() => json({ message: "Unauthenticated." }, 401));
+    const shown = recordNotices();
+    const sent = sendList("room-types");
+    // The answer is there, and nothing has been told or done about it yet.
+    await sent;
+    expect(seen).toMatchObject([{ method: "GET", url: api("room-types?"), authorization: "Bearer old" }]);
+    expect(shown).toEqual([]);
+    expect(storage.user).not.toBeNull();
+    expect(navigation.current?.screen).toBe("HomeView");
+
+    const result = await readList(RoomType.fromJson, "room-types", sent);
+    expect(result.ok).toBe(false);
+    expect(shown).toMatchObject([{ isSuccess: false, message: "Unauthenticated." }]);
+    expect(storage.user).toBeNull();
+    expect(navigation.current?.screen).toBe("LoginView");
+    expect(seen).toHaveLength(1);
   });
 
   it("leaves a refused sign-in on its page", async () => {

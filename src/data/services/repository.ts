@@ -81,25 +81,48 @@ function describe(thrown: unknown): string {
   return thrown instanceof Error ? thrown.message : String(thrown);
 }
 
+/** A request on its way: it ends in the answer or in the error it met, not yet reported. */
+export type SentRequest = Promise<HttpAnswer | TransportError | AbortedRequest>;
+
+/** Sends a request now; what it ends in is told only when it is read (`readSent`). */
+export function sendNow(sendIt: () => Promise<AxiosResponse<unknown>>): SentRequest {
+  return send(sendIt).catch((thrown: unknown) => {
+    if (thrown instanceof AbortedRequest || thrown instanceof TransportError) return thrown;
+    // Any other throw is a programming error and goes on to the reader.
+    throw thrown;
+  });
+}
+
+/**
+ * The result of a sent request; a transport error is reported now (notice,
+ * 401 road) and handed back as the failure.
+ */
+export async function readSent(
+  path: string,
+  sent: SentRequest,
+  style: NoticeStyle | "none" = "floating",
+): Promise<Result<HttpAnswer>> {
+  const outcome = await sent;
+  // A superseded request's caller drops its answer; there is nothing to report.
+  if (outcome instanceof AbortedRequest) return failure(outcome);
+  if (outcome instanceof TransportError) {
+    reportFailure(outcome, { path, style });
+    return failure(outcome);
+  }
+  return success(outcome);
+}
+
 /**
  * Sends a request; a transport error is reported (notice, 401 road) and
  * handed back as the failure. Any other throw is a programming error and
  * goes on to the caller.
  */
-export async function request(
+export function request(
   path: string,
   sendIt: () => Promise<AxiosResponse<unknown>>,
   style: NoticeStyle | "none" = "floating",
 ): Promise<Result<HttpAnswer>> {
-  try {
-    return success(await send(sendIt));
-  } catch (thrown) {
-    // A superseded request's caller drops its answer; there is nothing to report.
-    if (thrown instanceof AbortedRequest) return failure(thrown);
-    if (!(thrown instanceof TransportError)) throw thrown;
-    reportFailure(thrown, { path, style });
-    return failure(thrown);
-  }
+  return readSent(path, sendNow(sendIt), style);
 }
 
 /** The failure of an accepted answer that cannot be used, reported with the reason in the log. */
@@ -148,16 +171,21 @@ export interface ListOptions {
   readonly signal?: AbortSignal;
 }
 
-/** GET of a resource's list, each element read with the caller's reader. */
-export async function findAll<T>(
-  reader: JsonReader<T>,
-  path: string,
-  options: ListOptions = {},
-): Promise<Result<T[]>> {
+/** Sends the GET of a resource's list now; `readList` reads and reports what it ends in. */
+export function sendList(path: string, options: ListOptions = {}): SentRequest {
   addHeader();
-  const sent = await request(path, () =>
+  return sendNow(() =>
     client().get(listAddress(path, options.filter, options.queryParams), { signal: options.signal }),
   );
+}
+
+/** A sent list GET's answer, each element read with the caller's reader. */
+export async function readList<T>(
+  reader: JsonReader<T>,
+  path: string,
+  list: SentRequest,
+): Promise<Result<T[]>> {
+  const sent = await readSent(path, list);
   if (!sent.ok) return sent;
   const answer = sent.value;
   try {
@@ -172,6 +200,15 @@ export async function findAll<T>(
   } catch (readError) {
     return unusableAnswer(answer, path, readError);
   }
+}
+
+/** GET of a resource's list, each element read with the caller's reader. */
+export function findAll<T>(
+  reader: JsonReader<T>,
+  path: string,
+  options: ListOptions = {},
+): Promise<Result<T[]>> {
+  return readList(reader, path, sendList(path, options));
 }
 
 /** GET of one record, read with its type's registered reader; "me" asks for the signed-in user. */

@@ -1,0 +1,38 @@
+import { sendList, type SentRequest } from "../../data/services/repository";
+import { Resources } from "../../data/services/resources";
+
+/** The lists the home screen shows. */
+export type HomeList = "categories" | "carousels" | "marquees";
+
+const listPaths: Readonly<Record<HomeList, string>> = {
+  categories: Resources.serviceCategories,
+  carousels: Resources.carousels,
+  marquees: Resources.marquees,
+};
+
+/**
+ * Home's lists asked for before its page exists, so they travel while the
+ * page's code starts. The page's controller takes each one once and reads
+ * it as if it had just asked: the same requests, and a failure is told
+ * (notice, 401 road) only then, when the page is there to show it.
+ */
+export class HomeFirstLoad {
+  private readonly sent = new Map<HomeList, SentRequest>();
+
+  /** Sends the three list requests now, with the headers of this moment. */
+  start(): void {
+    for (const [list, path] of Object.entries(listPaths) as [HomeList, string][]) {
+      if (!this.sent.has(list)) this.sent.set(list, sendList(path));
+    }
+  }
+
+  /** The list's request sent by `start`, handed out once; else a new one sent now. */
+  take(list: HomeList): SentRequest {
+    const early = this.sent.get(list);
+    this.sent.delete(list);
+    return early ?? sendList(listPaths[list]);
+  }
+}
+
+/** The app's one first load: start-up starts it, the home screen's controller takes it. */
+export const homeFirstLoad = new HomeFirstLoad();
