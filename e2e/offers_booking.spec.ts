@@ -3,6 +3,7 @@ import {
   dayFromToday,
   failNext,
   failureNotice,
+  pickDay,
   resetBackend,
   signIn,
   successNotice,
@@ -21,16 +22,6 @@ test.beforeEach(async ({ page }) => {
 async function openTab(page: Page, name: string) {
   await page.goto("/dashboard/book");
   await top(page).getByRole("tab", { name }).click();
-}
-
-/** Picks a day in the picker the date field opens. */
-async function pickDay(page: Page, field: string, day: string | "today") {
-  await top(page).getByLabel(field).click();
-  const picker = page.getByRole("dialog", { name: "Pick a date" });
-  if (day === "today") await picker.getByRole("button", { name: "Today" }).click();
-  else await picker.getByLabel("Date").fill(day);
-  await picker.getByRole("button", { name: "OK" }).click();
-  await expect(picker).toHaveCount(0);
 }
 
 /** The grid on the coming week, from today. */

@@ -113,6 +113,16 @@ export function dayFromToday(offset: number): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
+/** Picks a day in the picker the date field opens. */
+export async function pickDay(page: Page, field: string, day: string | "today"): Promise<void> {
+  await top(page).getByLabel(field).click();
+  const picker = page.getByRole("dialog", { name: "Pick a date" });
+  if (day === "today") await picker.getByRole("button", { name: "Today" }).click();
+  else await picker.getByLabel("Date").fill(day);
+  await picker.getByRole("button", { name: "OK" }).click();
+  await expect(picker).toHaveCount(0);
+}
+
 /** Waits until no page change is moving pictures between pages (the page takes no input until then). */
 export async function transitionsDone(page: Page): Promise<void> {
   await page.waitForFunction(() => (Reflect.get(document, "activeViewTransition") ?? null) === null);
