@@ -6,11 +6,11 @@ import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
 import { useTranslation } from "react-i18next";
 import { useController } from "../../platform/controller";
-import { navigation } from "../../platform/navigation";
 import { usePageController } from "../../platform/scope";
 import type { Activity } from "../../data/models/activity";
 import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
 import { serviceCardSpans } from "../../shell/widgets/responsive_grid";
+import { openEditPage } from "../lists/service_list_page";
 import { ServicePictureCard } from "../lists/service_picture_card";
 import { ActivitiesMasterViewController } from "./activities_master_view_controller";
 
@@ -33,9 +33,7 @@ export function ActivitiesMasterView() {
       emptyDescription={t("empty_description")}
       titleLines={null}
       descriptionSx={{ letterSpacing: "0.5px", wordSpacing: "0.7px" }}
-      onOpen={() => {
-        if (activity.id !== null) void navigation.toNamed(`/dashboard/activities/${activity.id}/edit`);
-      }}
+      onOpen={() => openEditPage("activities", activity)}
     />
   );
   let body: ReactNode = null;

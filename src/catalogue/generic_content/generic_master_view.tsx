@@ -71,14 +71,7 @@ export function GenericMasterView({ routeName }: GenericMasterViewProps) {
       onOpen={() => openContentDetail(routeName, record)}
     />
   );
-  return (
-    <ServiceListPage
-      title={controller.pagetitle}
-      controller={controller}
-      renderCard={suggestedCard}
-      onRetry={() => void controller.retry()}
-    />
-  );
+  return <ServiceListPage title={controller.pagetitle} controller={controller} renderCard={suggestedCard} />;
 }
 
 /** Pushes the generic content list of a category, named by its page route, under its own address. */

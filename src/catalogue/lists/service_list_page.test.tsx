@@ -42,7 +42,6 @@ function renderList(list: ScriptedList) {
     <ServiceListPage
       title="Services"
       controller={list}
-      onRetry={() => void list.retry()}
       renderCard={(item) => (
         <ServiceCard service={item} badge={<PromoBadge count={item.promotionsCount} />} onOpen={() => {}} />
       )}

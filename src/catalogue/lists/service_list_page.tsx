@@ -3,21 +3,25 @@ import Box from "@mui/material/Box";
 import Grid from "@mui/material/Grid";
 import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
-import { useController, type Controller } from "../../platform/controller";
+import { useController } from "../../platform/controller";
+import { navigation } from "../../platform/navigation";
 import { AppBarWidget } from "../../shell/widgets/app_bar_widget";
 import { serviceCardSpans } from "../../shell/widgets/responsive_grid";
 import { LoadFailed } from "../../shell/widgets/load_failed";
 import { SkeletonCard } from "../../shell/widgets/skeleton_card";
-import type { ListedRecord, MasterPageControllerMixin } from "../mixins/master_page_controller_mixin";
+import type { ListedRecord, ServiceListController } from "../mixins/master_page_controller_mixin";
+
+/** Opens a listed record's edit page over the list ("/dashboard/halls/3/edit"); an unsaved record has none. */
+export function openEditPage(listPath: string, record: ListedRecord): void {
+  if (record.id !== null) void navigation.toNamed(`/dashboard/${listPath}/${record.id}/edit`);
+}
 
 export interface ServiceListPageProps<T extends ListedRecord> {
   readonly title: string;
   /** The list controller; the page re-renders on its updates. */
-  readonly controller: MasterPageControllerMixin<T> & Controller;
+  readonly controller: ServiceListController<T>;
   /** One card per record, in list order. */
   readonly renderCard: (item: T) => ReactNode;
-  /** Loads again after a failure; without it the error state has no button. */
-  readonly onRetry?: () => void;
   /** Replaces the shared app bar (a screen with a bar of its own). */
   readonly appBar?: ReactNode;
   /** Elements at the end of the shared app bar. */
@@ -37,13 +41,13 @@ function Message({ text }: { text: string }) {
 /**
  * The service list pattern: the app bar, skeleton cards while the first load
  * runs, then one card per record in the 12-column grid (12, 12, 6, 4 and 3
- * columns by width class), or the empty or error state.
+ * columns by width class), or the empty state, or the error state whose
+ * button loads the list again.
  */
 export function ServiceListPage<T extends ListedRecord>({
   title,
   controller,
   renderCard,
-  onRetry,
   appBar,
   actions,
   emptyText = "Nothing here yet",
@@ -54,7 +58,7 @@ export function ServiceListPage<T extends ListedRecord>({
   if (isLoading) {
     body = <SkeletonCard />;
   } else if (loadError !== null && items.length === 0) {
-    body = <LoadFailed text="The list could not be loaded" onRetry={onRetry} />;
+    body = <LoadFailed text="The list could not be loaded" onRetry={() => void controller.retry()} />;
   } else if (items.length === 0) {
     body = <Message text={emptyText} />;
   } else {

@@ -1,9 +1,8 @@
 import { useTranslation } from "react-i18next";
-import { navigation } from "../../platform/navigation";
 import { usePageController } from "../../platform/scope";
 import type { Restaurant } from "../../data/models/restaurant";
 import { ServiceCard } from "../lists/service_card";
-import { ServiceListPage } from "../lists/service_list_page";
+import { openEditPage, ServiceListPage } from "../lists/service_list_page";
 import { PromoBadge } from "../widgets/promo_badge";
 import { RestaurantsController } from "./restaurants_controller";
 
@@ -15,9 +14,7 @@ export function RestaurantMasterView() {
     <ServiceCard
       service={restaurant}
       badge={<PromoBadge count={restaurant.promotionsCount} />}
-      onOpen={() => {
-        if (restaurant.id !== null) void navigation.toNamed(`/dashboard/restaurants/${restaurant.id}/edit`);
-      }}
+      onOpen={() => openEditPage("restaurants", restaurant)}
     />
   );
   return (
@@ -25,7 +22,6 @@ export function RestaurantMasterView() {
       title={t("retaurants_page_title")}
       controller={controller}
       renderCard={suggestedCard}
-      onRetry={() => void controller.retry()}
       emptyText="No restaurants yet"
     />
   );

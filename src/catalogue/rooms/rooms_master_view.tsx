@@ -1,8 +1,7 @@
 import { useTranslation } from "react-i18next";
-import { navigation } from "../../platform/navigation";
 import { usePageController } from "../../platform/scope";
 import type { RoomType } from "../../data/models/room_type";
-import { ServiceListPage } from "../lists/service_list_page";
+import { openEditPage, ServiceListPage } from "../lists/service_list_page";
 import { RoomsPageController } from "./rooms_page_controller";
 import { ServicePictureCard } from "../lists/service_picture_card";
 
@@ -17,9 +16,7 @@ export function RoomsMasterView() {
       emptyDescription="this is empty"
       titleLines={2}
       descriptionSx={{ textAlign: "justify" }}
-      onOpen={() => {
-        if (room.id !== null) void navigation.toNamed(`/dashboard/rooms/${room.id}/edit`);
-      }}
+      onOpen={() => openEditPage("rooms", room)}
     />
   );
   return (
@@ -27,7 +24,6 @@ export function RoomsMasterView() {
       title={t("rooms_page_title")}
       controller={controller}
       renderCard={suggestedCard}
-      onRetry={() => void controller.retry()}
       emptyText="No room types yet"
     />
   );

@@ -1,10 +1,9 @@
 import { pink } from "@mui/material/colors";
 import { useTranslation } from "react-i18next";
-import { navigation } from "../../platform/navigation";
 import { usePageController } from "../../platform/scope";
 import type { Massage } from "../../data/models/massage";
 import { ServiceCard } from "../lists/service_card";
-import { ServiceListPage } from "../lists/service_list_page";
+import { openEditPage, ServiceListPage } from "../lists/service_list_page";
 import { PromoBadge } from "../widgets/promo_badge";
 import { SpaMasterViewController } from "./spa_master_view_controller";
 
@@ -19,9 +18,7 @@ export function SpaMasterView() {
       service={massage}
       radius={16}
       badge={<PromoBadge count={massage.promotionsCount} colors={badgeColors} />}
-      onOpen={() => {
-        if (massage.id !== null) void navigation.toNamed(`/dashboard/massages/${massage.id}/edit`);
-      }}
+      onOpen={() => openEditPage("massages", massage)}
     />
   );
   return (
@@ -29,7 +26,6 @@ export function SpaMasterView() {
       title={t("massages_page_title")}
       controller={controller}
       renderCard={suggestedCard}
-      onRetry={() => void controller.retry()}
       emptyText="No spa treatments yet"
     />
   );
