@@ -1,21 +1,14 @@
-import { useEffect } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
 import { useTheme } from "@mui/material/styles";
 import AccessTimeIcon from "@mui/icons-material/AccessTime";
 import { useTranslation } from "react-i18next";
-import { useController } from "../../platform/controller";
 import { usePageController } from "../../platform/scope";
 import type { Activity } from "../../data/models/activity";
 import { useLang } from "../../shell/utilities/localization";
-import { goBackOr } from "../../shell/widgets/app_bar_widget";
 import { IsolatedText } from "../../shell/widgets/isolated_text";
-import {
-  mainThenAttachments,
-  PromotionCards,
-  ServiceDetailFrame,
-} from "../service_detail/service_detail_frame";
+import { PromotionCards, ServiceDetailPage } from "../service_detail/service_detail_frame";
 import { ActivityDetailViewController } from "./activity_detail_view_controller";
 
 /** The entry of the language, "description" without one, the "unavailable" text when it is empty. */
@@ -54,20 +47,9 @@ export function HotelActivityDetailView({ id }: { readonly id: number }) {
     ActivityDetailViewController,
     () => new ActivityDetailViewController({ args: { id } }),
   );
-  useController(controller);
-  useEffect(() => {
-    void controller.init();
-  }, [controller]);
-  const activity = controller.service;
   return (
-    <ServiceDetailFrame
-      hasLoaded={controller.hasLoaded}
-      isInitialized={controller.isInitialized && activity !== null}
-      available={activity?.isAvailable ?? null}
-      pictures={activity ? mainThenAttachments(activity.imageUrl, activity.attachments) : []}
-      onBack={() => goBackOr("/dashboard/activities")}
-    >
-      {activity && <ActivityBody activity={activity} />}
-    </ServiceDetailFrame>
+    <ServiceDetailPage controller={controller} listRoute="/dashboard/activities">
+      {(activity) => <ActivityBody activity={activity} />}
+    </ServiceDetailPage>
   );
 }

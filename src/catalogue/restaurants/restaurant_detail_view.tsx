@@ -1,22 +1,15 @@
-import { useEffect } from "react";
 import Box from "@mui/material/Box";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import AccessTimeIcon from "@mui/icons-material/AccessTime";
-import { useController } from "../../platform/controller";
 import { usePageController } from "../../platform/scope";
 import type { Restaurant } from "../../data/models/restaurant";
 import { useLang } from "../../shell/utilities/localization";
-import { goBackOr } from "../../shell/widgets/app_bar_widget";
 import { IsolatedText } from "../../shell/widgets/isolated_text";
 import { collapsedBarHeight } from "../service_detail/detail_header";
-import {
-  mainThenAttachments,
-  PromotionCards,
-  ServiceDetailFrame,
-} from "../service_detail/service_detail_frame";
+import { PromotionCards, ServiceDetailPage } from "../service_detail/service_detail_frame";
 import { RestaurantDetailViewController } from "./restaurant_detail_view_controller";
 import { RestaurantMenuTab } from "./restaurant_menu_tab";
 
@@ -107,20 +100,9 @@ export function RestaurantDetailView({ id }: { readonly id: number }) {
     RestaurantDetailViewController,
     () => new RestaurantDetailViewController({ args: { id } }),
   );
-  useController(controller);
-  useEffect(() => {
-    void controller.data;
-  }, [controller]);
-  const restaurant = controller.service;
   return (
-    <ServiceDetailFrame
-      hasLoaded={controller.hasLoaded}
-      isInitialized={controller.isInitialized && restaurant !== null}
-      available={restaurant?.isAvailable ?? null}
-      pictures={restaurant ? mainThenAttachments(restaurant.imageUrl, restaurant.attachments) : []}
-      onBack={() => goBackOr("/dashboard/restaurants")}
-    >
-      {restaurant && <RestaurantBody controller={controller} restaurant={restaurant} />}
-    </ServiceDetailFrame>
+    <ServiceDetailPage controller={controller} listRoute="/dashboard/restaurants">
+      {(restaurant) => <RestaurantBody controller={controller} restaurant={restaurant} />}
+    </ServiceDetailPage>
   );
 }

@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
@@ -9,21 +8,15 @@ import GroupIcon from "@mui/icons-material/Group";
 import KingBedIcon from "@mui/icons-material/KingBed";
 import type { ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { useController } from "../../platform/controller";
 import { usePageController } from "../../platform/scope";
 import type { RoomType } from "../../data/models/room_type";
 import { useLang } from "../../shell/utilities/localization";
-import { goBackOr } from "../../shell/widgets/app_bar_widget";
 import { IsolatedText } from "../../shell/widgets/isolated_text";
 import { useDoubleTap } from "../../shell/widgets/use_double_tap";
 import { editRoomConfig } from "./room_config_form";
 import { RoomAmenityItem } from "./room_amenity_item";
 import { RoomDetailController } from "./room_detail_controller";
-import {
-  mainThenAttachments,
-  PromotionCards,
-  ServiceDetailFrame,
-} from "../service_detail/service_detail_frame";
+import { PromotionCards, ServiceDetailPage } from "../service_detail/service_detail_frame";
 
 function SummaryGroup({ icon, figure, label }: { icon: ReactNode; figure: string; label: string }) {
   return (
@@ -99,20 +92,9 @@ export function RoomDetailView({ id }: { readonly id: number }) {
     RoomDetailController,
     () => new RoomDetailController({ args: { id } }),
   );
-  useController(controller);
-  useEffect(() => {
-    void controller.init();
-  }, [controller]);
-  const room = controller.service;
   return (
-    <ServiceDetailFrame
-      hasLoaded={controller.hasLoaded}
-      isInitialized={controller.isInitialized && room !== null}
-      available={room?.isAvailable ?? null}
-      pictures={room ? mainThenAttachments(room.imageUrl, room.attachments) : []}
-      onBack={() => goBackOr("/dashboard/rooms")}
-    >
-      {room && <RoomBody controller={controller} room={room} />}
-    </ServiceDetailFrame>
+    <ServiceDetailPage controller={controller} listRoute="/dashboard/rooms">
+      {(room) => <RoomBody controller={controller} room={room} />}
+    </ServiceDetailPage>
   );
 }

@@ -1,8 +1,11 @@
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
+import { useController, type Controller } from "../../platform/controller";
+import type { HotelService } from "../../data/models/hotel_service";
 import type { Promotion } from "../../data/models/promotion";
+import { goBackOr } from "../../shell/widgets/app_bar_widget";
 import { AvailableWidget } from "../../shell/widgets/available_widget";
 import { DetailHeader } from "./detail_header";
 import { ServiceCarousel } from "./service_carousel";
@@ -80,6 +83,49 @@ export function ServiceDetailFrame({
         )}
       </Box>
     </Box>
+  );
+}
+
+/** What a detail page reads of its controller. */
+export type DetailPageController<T> = Controller & {
+  readonly service: T | null;
+  readonly hasLoaded: boolean;
+  readonly isInitialized: boolean;
+  init(): Promise<void>;
+};
+
+export interface ServiceDetailPageProps<T extends HotelService> {
+  readonly controller: DetailPageController<T>;
+  /** The header's pictures; the main picture and then the attachments by default. */
+  readonly pictures?: (service: T) => readonly CarouselPicture[];
+  /** Where Back goes when the page is the first of the stack. */
+  readonly listRoute: string;
+  /** The body, once the record is there. */
+  readonly children: (service: T) => ReactNode;
+}
+
+/** A detail page: it loads its record once mounted and shows it in the frame, following the controller. */
+export function ServiceDetailPage<T extends HotelService>({
+  controller,
+  pictures = (service) => mainThenAttachments(service.imageUrl, service.attachments),
+  listRoute,
+  children,
+}: ServiceDetailPageProps<T>) {
+  useController(controller);
+  useEffect(() => {
+    void controller.init();
+  }, [controller]);
+  const service = controller.service;
+  return (
+    <ServiceDetailFrame
+      hasLoaded={controller.hasLoaded}
+      isInitialized={controller.isInitialized && service !== null}
+      available={service?.isAvailable ?? null}
+      pictures={service ? pictures(service) : []}
+      onBack={() => goBackOr(listRoute)}
+    >
+      {service && children(service)}
+    </ServiceDetailFrame>
   );
 }
 

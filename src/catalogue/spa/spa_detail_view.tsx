@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
@@ -6,17 +5,15 @@ import { grey } from "@mui/material/colors";
 import { useTheme } from "@mui/material/styles";
 import AccessTimeIcon from "@mui/icons-material/AccessTime";
 import { useTranslation } from "react-i18next";
-import { useController } from "../../platform/controller";
 import { isLanguageCode, type LanguageCode } from "../../platform/language";
 import { usePageController } from "../../platform/scope";
 import type { Massage } from "../../data/models/massage";
 import { useLang } from "../../shell/utilities/localization";
-import { goBackOr } from "../../shell/widgets/app_bar_widget";
 import { EditableTextWidget } from "../../shell/widgets/editable_text_widget";
 import { IsolatedText } from "../../shell/widgets/isolated_text";
 import { DescriptionField } from "../service_detail/description_field";
 import { EditableTitle } from "../service_detail/editable_title";
-import { PromotionCards, ServiceDetailFrame } from "../service_detail/service_detail_frame";
+import { PromotionCards, ServiceDetailPage } from "../service_detail/service_detail_frame";
 import { SpaDetailController } from "./spa_detail_controller";
 import { TranslationRow } from "./translation_row";
 
@@ -114,20 +111,13 @@ function SpaBody({ controller, massage }: { controller: SpaDetailController; mas
  */
 export function SpaDetailView({ id }: { readonly id: number }) {
   const controller = usePageController(SpaDetailController, () => new SpaDetailController({ args: { id } }));
-  useController(controller);
-  useEffect(() => {
-    void controller.init();
-  }, [controller]);
-  const massage = controller.service;
   return (
-    <ServiceDetailFrame
-      hasLoaded={controller.hasLoaded}
-      isInitialized={controller.isInitialized && massage !== null}
-      available={massage?.isAvailable ?? null}
-      pictures={massage ? massage.attachments.map((a) => ({ path: a.path, showProgress: true })) : []}
-      onBack={() => goBackOr("/dashboard/massages")}
+    <ServiceDetailPage
+      controller={controller}
+      listRoute="/dashboard/massages"
+      pictures={(massage) => massage.attachments.map((a) => ({ path: a.path, showProgress: true }))}
     >
-      {massage && <SpaBody controller={controller} massage={massage} />}
-    </ServiceDetailFrame>
+      {(massage) => <SpaBody controller={controller} massage={massage} />}
+    </ServiceDetailPage>
   );
 }
