@@ -30,7 +30,7 @@ const Host = styled("div")(({ theme }) => ({
     alignItems: "center",
     flexWrap: "nowrap",
     boxSizing: "border-box",
-    color: "#fff",
+    color: theme.palette.common.white,
     fontFamily: theme.typography.fontFamily,
     boxShadow: theme.shadows[6],
     pointerEvents: "auto",

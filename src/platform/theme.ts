@@ -5,8 +5,22 @@ import type { Direction } from "./language";
 
 export const fontFamily = ["Cairo", "Roboto", "Helvetica", "Arial", "sans-serif"].join(",");
 
-// The text styles that recur across the screens, named for their role.
+// The colours and text styles that recur across the screens, named for their role.
 declare module "@mui/material/styles" {
+  interface TypeText {
+    /** Bar titles and their icons: black at 54 %. */
+    muted: string;
+  }
+  interface Palette {
+    /** The light, mostly transparent grey of the small add buttons. */
+    addButtonFill: string;
+    /** The camera of an empty picture slot. */
+    picturePlaceholder: string;
+  }
+  interface PaletteOptions {
+    addButtonFill?: string;
+    picturePlaceholder?: string;
+  }
   interface TypographyVariants {
     /** A screen's or a detail's own title: 18, bold. */
     pageTitle: CSSProperties;
@@ -14,11 +28,17 @@ declare module "@mui/material/styles" {
     detailBody: CSSProperties;
     /** A small grey line under or beside a title: 13. */
     hint: CSSProperties;
+    /** The name of a row in a list: 15, semi-bold, dark grey. */
+    rowTitle: CSSProperties;
+    /** A grey label over a group of fields or a code: 16, semi-bold. */
+    sectionLabel: CSSProperties;
   }
   interface TypographyVariantsOptions {
     pageTitle?: CSSProperties;
     detailBody?: CSSProperties;
     hint?: CSSProperties;
+    rowTitle?: CSSProperties;
+    sectionLabel?: CSSProperties;
   }
 }
 
@@ -27,6 +47,8 @@ declare module "@mui/material/Typography" {
     pageTitle: true;
     detailBody: true;
     hint: true;
+    rowTitle: true;
+    sectionLabel: true;
   }
 }
 
@@ -34,7 +56,13 @@ export function createAppTheme(direction: Direction): Theme {
   return withTextRoles(
     createTheme({
       direction,
-      palette: { primary: pink },
+      palette: {
+        primary: pink,
+        // Beside MUI's own: text.primary, .secondary and .disabled are black at 87, 60 and 38 %.
+        text: { muted: "rgba(0, 0, 0, 0.54)" },
+        addButtonFill: "#BBBABA28",
+        picturePlaceholder: "#E9E9E9",
+      },
       typography: { fontFamily },
       components: {
         // A bare button takes the browser's own face otherwise, not the app's.
@@ -71,9 +99,15 @@ function withTextRoles(base: Theme): Theme {
       pageTitle: { ...body, fontSize: 18, fontWeight: 700 },
       detailBody: { ...body, fontSize: 15, color: grey[800] },
       hint: { ...body, fontSize: 13, color: grey[600] },
+      rowTitle: { ...body, fontSize: 15, fontWeight: 600, color: grey[800] },
+      sectionLabel: { ...body, fontSize: 16, fontWeight: 600, color: grey[600] },
     },
     components: {
-      MuiTypography: { defaultProps: { variantMapping: { pageTitle: "h1", detailBody: "p", hint: "p" } } },
+      MuiTypography: {
+        defaultProps: {
+          variantMapping: { pageTitle: "h1", detailBody: "p", hint: "p", rowTitle: "p", sectionLabel: "p" },
+        },
+      },
     },
   });
 }

@@ -32,7 +32,7 @@ export function LocationButton({ controller }: { controller: MapViewController }
       onClick={() => void controller.toggleCurrentLocation()}
       sx={{ ...roundButton, bottom: "128px" }}
     >
-      <GpsFixedIcon sx={{ color: on ? blue[700] : "rgba(0, 0, 0, 0.87)" }} />
+      <GpsFixedIcon sx={{ color: on ? blue[700] : "text.primary" }} />
     </IconButton>
   );
 }
@@ -59,7 +59,7 @@ export function MapTypeMenu({ controller }: { controller: MapViewController }) {
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{ ...roundButton, bottom: "196px" }}
       >
-        <LabelIcon label="FontAwesomeIcons.map" size={22} color="rgba(0, 0, 0, 0.87)" />
+        <LabelIcon label="FontAwesomeIcons.map" size={22} color="text.primary" />
       </IconButton>
       <Menu
         anchorEl={anchor}

@@ -48,7 +48,7 @@ export function MapFilterAction({ icon, label, selected, onClick, chipRef }: Map
           ? {}
           : {
               bgcolor: grey[100],
-              color: "rgba(0, 0, 0, 0.87)",
+              color: "text.primary",
               "&:hover": { bgcolor: grey[200] },
             },
       ]}

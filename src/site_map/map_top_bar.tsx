@@ -48,7 +48,7 @@ export function MapTopBar({ controller }: { controller: MapViewController }) {
             paddingInline: "16px",
             borderRadius: "8px",
             fontSize: 18,
-            color: "rgba(0, 0, 0, 0.54)",
+            color: "text.muted",
           }}
         >
           <Box

@@ -1,6 +1,5 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
-import { grey } from "@mui/material/colors";
 import { useTheme } from "@mui/material/styles";
 import AccessTimeIcon from "@mui/icons-material/AccessTime";
 import { useTranslation } from "react-i18next";
@@ -24,16 +23,16 @@ function ActivityBody({ activity }: { activity: Activity }) {
   const language = useLang();
   return (
     <>
-      <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
+      <Typography component="h1" variant="pageTitle">
         {activity.title[language] ?? ""}
       </Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <AccessTimeIcon sx={{ color: theme.palette.primary.main }} />
-        <Typography sx={{ fontSize: 15, color: grey[800] }}>
+        <Typography variant="detailBody">
           <IsolatedText text={activity.duration} />
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 15, color: grey[800], textAlign: "start" }}>
+      <Typography variant="detailBody" sx={{ textAlign: "start" }}>
         {descriptionText(activity, language, t("empty_description"))}
       </Typography>
       <PromotionCards promotions={activity.promotions} />

@@ -130,7 +130,7 @@ export function IconListView({
                 <GlyphIcon
                   icon={entry.icon}
                   size={42}
-                  color={isSelected ? theme.palette.primary.main : "rgba(0, 0, 0, 0.87)"}
+                  color={isSelected ? theme.palette.primary.main : "text.primary"}
                 />
                 {/* An English name: its ellipsis belongs at its end, also in an Arabic page. */}
                 <Typography

@@ -87,7 +87,7 @@ export function ServiceCategoryFormView({ category }: ServiceCategoryFormViewPro
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.paper" }}>
       <FormAppBar onBack={() => leave()}>
-        <Typography component="h1" sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>
+        <Typography component="h1" variant="pageTitle" sx={{ flex: 1 }}>
           {controller.isNew ? "Add category" : "Edit category"}
         </Typography>
         <IconButton

@@ -76,7 +76,7 @@ export function ServiceCategoryMenuItem({
           sx={{
             fontSize: 17,
             fontWeight: 500,
-            color: "rgba(0, 0, 0, 0.87)",
+            color: "text.primary",
             textAlign: "center",
             ...lineClamp(2),
           }}
@@ -100,9 +100,7 @@ export function SkeletonMenuItem({ onTap }: { onTap: () => void }) {
       onTap={onTap}
       data="add"
       label={
-        <Typography sx={{ fontSize: 18, fontWeight: 600, color: "rgba(0, 0, 0, 0.87)" }}>
-          Add Category
-        </Typography>
+        <Typography sx={{ fontSize: 18, fontWeight: 600, color: "text.primary" }}>Add Category</Typography>
       }
     >
       {mainMenuItemIcon(grey[200], <AddIcon sx={{ fontSize: 36, color: grey[600] }} />)}

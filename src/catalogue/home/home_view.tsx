@@ -63,7 +63,13 @@ function HomeCarousel({ controller }: { controller: ServiceCategoryListControlle
               sx={{ height: "100%", display: "flex", alignItems: "center", px: 0.5 }}
             >
               <Box
-                sx={{ height: 120, width: "100%", bgcolor: "#fff", borderRadius: "8px", overflow: "hidden" }}
+                sx={{
+                  height: 120,
+                  width: "100%",
+                  bgcolor: "background.paper",
+                  borderRadius: "8px",
+                  overflow: "hidden",
+                }}
               >
                 <NetworkPicture path={slide.imageUrl} />
               </Box>
@@ -94,7 +100,7 @@ function AnnouncementsLine({ controller }: { controller: ServiceCategoryListCont
       role="marquee"
       aria-label={text}
       dir="ltr"
-      sx={{ height: 50, bgcolor: "#fff", display: "flex", alignItems: "center" }}
+      sx={{ height: 50, bgcolor: "background.paper", display: "flex", alignItems: "center" }}
     >
       {/* Clipped, not hidden: nothing there to scroll by hand or keyboard. */}
       <Marquee

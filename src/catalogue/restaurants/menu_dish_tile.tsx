@@ -64,7 +64,7 @@ export function MenuDishTile({ item, onTap, onShowPictures, onEdit, onDelete, di
         >
           <Typography
             sx={{
-              color: "#fff",
+              color: "common.white",
               fontWeight: 600,
               fontSize: 13,
               textAlign: "center",

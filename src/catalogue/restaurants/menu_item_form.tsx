@@ -58,7 +58,9 @@ function DishPicture({
           onClick={pick}
           sx={{ position: "absolute", insetInline: 0, top: 0, height: 270 }}
         >
-          {pictures.pickedFile === null && <AddAPhotoOutlinedIcon sx={{ fontSize: 120, color: "#E9E9E9" }} />}
+          {pictures.pickedFile === null && (
+            <AddAPhotoOutlinedIcon sx={{ fontSize: 120, color: "picturePlaceholder" }} />
+          )}
         </ButtonBase>
       )}
     </Box>

@@ -38,7 +38,10 @@ interface MenuItemImagesPagerProps {
 function MenuItemImagesPager({ items, startIndex, onClose }: MenuItemImagesPagerProps) {
   return (
     // The dialog's own backdrop darkens by half; this layer brings it to 80% black.
-    <Box data-dish-pager sx={{ position: "fixed", inset: 0, bgcolor: "rgba(0, 0, 0, 0.6)", color: "#fff" }}>
+    <Box
+      data-dish-pager
+      sx={{ position: "fixed", inset: 0, bgcolor: "rgba(0, 0, 0, 0.6)", color: "common.white" }}
+    >
       <PicturePager
         count={items.length}
         startIndex={startIndex}

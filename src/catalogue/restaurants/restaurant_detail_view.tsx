@@ -13,7 +13,7 @@ import { PromotionCards, ServiceDetailPage } from "../service_detail/service_det
 import { RestaurantDetailViewController } from "./restaurant_detail_view_controller";
 import { RestaurantMenuTab } from "./restaurant_menu_tab";
 
-const softText = { color: "rgba(0, 0, 0, 0.6)", fontSize: 15 } as const;
+const softText = { color: "text.secondary", fontSize: 15 } as const;
 
 /** The entry of the language, "description" without one, a placeholder when it is empty. */
 function descriptionText(restaurant: Restaurant, language: string): string {
@@ -34,7 +34,7 @@ function RestaurantBody({
   const selected = tabs[controller.selectedTab];
   return (
     <>
-      <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, color: "#535353" }}>
+      <Typography component="h1" variant="pageTitle" sx={{ color: "#535353" }}>
         {restaurant.title[language] ?? ""}
       </Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
@@ -61,9 +61,9 @@ function RestaurantBody({
               zIndex: 2,
               minHeight: 50,
               bgcolor: "background.paper",
-              "& .MuiTab-root": { minHeight: 50, color: "#000", textTransform: "none", fontSize: 15 },
-              "& .MuiTab-root.Mui-selected": { color: "#000", fontWeight: 700 },
-              "& .MuiTabs-indicator": { height: 3, bgcolor: "#000" },
+              "& .MuiTab-root": { minHeight: 50, color: "common.black", textTransform: "none", fontSize: 15 },
+              "& .MuiTab-root.Mui-selected": { color: "common.black", fontWeight: 700 },
+              "& .MuiTabs-indicator": { height: 3, bgcolor: "common.black" },
             }}
           >
             {tabs.map((menu, index) => (

@@ -39,7 +39,7 @@ function HeaderButton({
       sx={{
         minHeight: 48,
         flexShrink: 0,
-        color: "#fff",
+        color: "common.white",
         fontWeight: 600,
         textTransform: "none",
         "&:hover": { bgcolor: pink[500] },
@@ -78,7 +78,7 @@ function MenuRow({ menu, selected, onSelect }: { menu: Menu; selected: boolean; 
             <CountChip label={`sections ${menu.sections.length}`} />
           </Box>
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.5, color: grey[600] }}>
-            <DateRangeIcon sx={{ fontSize: 20 }} />
+            <DateRangeIcon fontSize="small" />
             <Typography component="span" sx={{ fontSize: 14 }}>
               <bdi>{date}</bdi>
             </Typography>

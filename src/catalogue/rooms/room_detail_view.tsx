@@ -23,7 +23,7 @@ function SummaryGroup({ icon, figure, label }: { icon: ReactNode; figure: string
     <Box sx={{ display: "inline-flex", alignItems: "center", gap: 0.5 }}>
       {icon}
       <Typography component="span" sx={{ fontSize: 15 }}>
-        <IsolatedText text={` ${figure} `} sx={{ fontWeight: 700, color: "#000" }} />
+        <IsolatedText text={` ${figure} `} sx={{ fontWeight: 700, color: "common.black" }} />
         <Box component="span" sx={{ color: grey[600] }}>
           {label}
         </Box>
@@ -66,11 +66,11 @@ function RoomBody({ controller, room }: { controller: RoomDetailController; room
   const language = useLang();
   return (
     <>
-      <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
+      <Typography component="h1" variant="pageTitle">
         {room.title[language] ?? ""}
       </Typography>
       <ConfigurationSummary room={room} onEdit={() => editRoomConfig(controller)} />
-      <Typography sx={{ fontSize: 15, color: grey[800], textAlign: "justify" }}>
+      <Typography variant="detailBody" sx={{ textAlign: "justify" }}>
         {room.description[language] ?? t("empty_description")}
       </Typography>
       <PromotionCards promotions={room.promotions} />

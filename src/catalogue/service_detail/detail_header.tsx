@@ -69,7 +69,7 @@ export function DetailHeader({
             width: 44,
             height: 44,
             bgcolor: "rgba(255, 255, 255, 0.85)",
-            "&:hover": { bgcolor: "#fff" },
+            "&:hover": { bgcolor: "background.paper" },
           }}
         >
           <BackArrow />

@@ -5,8 +5,8 @@ import { EditableTextWidget } from "../../shell/widgets/editable_text_widget";
 export interface EditableTitleProps {
   readonly text: string;
   readonly placeholder: string;
-  /** Of the bold heading. */
-  readonly fontSize: number;
+  /** Of the bold heading, when it is not the page title's own. */
+  readonly fontSize?: number;
   readonly onChanged: (text: string) => void;
   readonly onSave: () => void | Promise<unknown>;
   /** Elements above the field while editing. */
@@ -28,7 +28,7 @@ export function EditableTitle({
       text={text}
       placeholder={placeholder}
       textBuilder={(shown) => (
-        <Typography component="h1" sx={{ fontSize, fontWeight: 700 }}>
+        <Typography component="h1" variant="pageTitle" sx={{ fontSize }}>
           {shown}
         </Typography>
       )}

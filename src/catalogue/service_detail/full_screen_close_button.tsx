@@ -19,7 +19,7 @@ export function FullScreenCloseButton({ onClose, shaded = false }: FullScreenClo
         insetInlineStart: 32,
         width: 44,
         height: 44,
-        color: "#fff",
+        color: "common.white",
         ...(shaded && { bgcolor: "rgba(0, 0, 0, 0.5)", "&:hover": { bgcolor: "rgba(0, 0, 0, 0.7)" } }),
       }}
     >

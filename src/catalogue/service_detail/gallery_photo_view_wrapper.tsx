@@ -35,7 +35,7 @@ export function GalleryPhotoViewWrapper({ galleryItems, initialIndex }: GalleryP
   }, []);
 
   return (
-    <Box sx={{ position: "fixed", inset: 0, bgcolor: "#000", color: "#fff" }} data-gallery>
+    <Box sx={{ position: "fixed", inset: 0, bgcolor: "common.black", color: "common.white" }} data-gallery>
       <PicturePager
         count={galleryItems.length}
         startIndex={initialIndex}
@@ -54,7 +54,7 @@ export function GalleryPhotoViewWrapper({ galleryItems, initialIndex }: GalleryP
         )}
         overlay={(currentIndex) => (
           <>
-            <AppBar position="absolute" elevation={0} sx={{ bgcolor: "transparent", color: "#fff" }}>
+            <AppBar position="absolute" elevation={0} sx={{ bgcolor: "transparent", color: "common.white" }}>
               <Toolbar>
                 <IconButton
                   edge="start"
@@ -68,7 +68,13 @@ export function GalleryPhotoViewWrapper({ galleryItems, initialIndex }: GalleryP
             </AppBar>
             <Typography
               aria-live="polite"
-              sx={{ position: "absolute", bottom: 20, insetInlineEnd: 20, fontSize: 17, color: "#fff" }}
+              sx={{
+                position: "absolute",
+                bottom: 20,
+                insetInlineEnd: 20,
+                fontSize: 17,
+                color: "common.white",
+              }}
             >
               {galleryCaption(currentIndex, galleryItems.length)}
             </Typography>

@@ -96,7 +96,7 @@ export function GenericHotelServiceDetailView<
                 <CollapsibleText
                   text={text === "" ? "Your description text goes here ..." : text}
                   trimLength={readMoreLimits.serviceDetail}
-                  sx={{ color: "#000" }}
+                  sx={{ color: "common.black" }}
                   moreStyle={link}
                   lessStyle={link}
                 />

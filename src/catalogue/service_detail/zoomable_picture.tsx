@@ -149,7 +149,7 @@ export function ZoomablePicture({ src, alt, pageIndex, onZoomedChange, sharedTag
     >
       {natural === null && (
         <Box sx={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
-          <CircularProgress size={20} sx={{ color: "#fff" }} aria-label="Loading picture" />
+          <CircularProgress size={20} sx={{ color: "common.white" }} aria-label="Loading picture" />
         </Box>
       )}
       <img

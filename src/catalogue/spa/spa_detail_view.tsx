@@ -1,7 +1,6 @@
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
-import { grey } from "@mui/material/colors";
 import { useTheme } from "@mui/material/styles";
 import AccessTimeIcon from "@mui/icons-material/AccessTime";
 import { useTranslation } from "react-i18next";
@@ -60,7 +59,6 @@ function SpaBody({ controller, massage }: { controller: SpaDetailController; mas
       <EditableTitle
         text={massage.title[language] ?? ""}
         placeholder={t("empty_title")}
-        fontSize={18}
         onChanged={(text) => controller.setTitle(language, text)}
         onSave={() => controller.saveService()}
         toolbar={translationRow((from, to) => controller.translateTitle(from, to))}
@@ -73,7 +71,7 @@ function SpaBody({ controller, massage }: { controller: SpaDetailController; mas
             text={massage.duration ?? ""}
             placeholder={t("empty_duration")}
             textBuilder={(text) => (
-              <Typography sx={{ fontSize: 15, color: grey[800] }}>
+              <Typography variant="detailBody">
                 <IsolatedText text={text} />
               </Typography>
             )}
@@ -88,7 +86,7 @@ function SpaBody({ controller, massage }: { controller: SpaDetailController; mas
         label="Description"
         text={massage.description[language] ?? ""}
         textBuilder={(text) => (
-          <Typography sx={{ fontSize: 15, color: grey[800], textAlign: "justify", minHeight: 44 }}>
+          <Typography variant="detailBody" sx={{ textAlign: "justify", minHeight: 44 }}>
             {text}
           </Typography>
         )}

@@ -10,6 +10,7 @@ export interface PricePairProps {
   readonly fontSize: number;
   /** Between the two prices. */
   readonly gap: string;
+  /** A CSS colour or a palette role ("text.disabled"). */
   readonly previousColor: string;
   /** The light colour of the band that runs over the current price. */
   readonly bandColor: string;

@@ -33,7 +33,7 @@ export function PromoBadge({ count, colors }: PromoBadgeProps) {
         borderRadius: "6px",
         // Written left to right; the right-to-left style rewrite turns it round in Arabic.
         background: `linear-gradient(to right, ${gradient.join(", ")})`,
-        color: "#fff",
+        color: "common.white",
         fontWeight: 700,
         lineHeight: 1.2,
       }}
@@ -41,7 +41,7 @@ export function PromoBadge({ count, colors }: PromoBadgeProps) {
       <Box component="span" sx={{ fontSize: 11, alignSelf: "center" }}>
         📢 PROMO
       </Box>
-      <Box aria-hidden sx={{ width: "1px", bgcolor: "#fff" }} />
+      <Box aria-hidden sx={{ width: "1px", bgcolor: "common.white" }} />
       <Box component="span" sx={{ fontSize: 12, alignSelf: "center" }}>
         {count}
       </Box>

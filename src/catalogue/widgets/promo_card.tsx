@@ -27,7 +27,7 @@ export function PromoCard({ promotion }: PromoCardProps) {
         borderRadius: "12px",
         // Written left to right; the right-to-left style rewrite turns it round in Arabic.
         background: `linear-gradient(to right, ${theme.palette.primary.main}, ${pink[400]})`,
-        color: "#fff",
+        color: "common.white",
         paddingInlineEnd: "24px",
       }}
     >
@@ -60,7 +60,7 @@ export function PromoCard({ promotion }: PromoCardProps) {
           current={current}
           fontSize={18}
           gap="10px"
-          previousColor="rgba(0, 0, 0, 0.38)"
+          previousColor="text.disabled"
           bandColor={pink[300]}
           whiteEdge
         />
@@ -70,7 +70,7 @@ export function PromoCard({ promotion }: PromoCardProps) {
             key={suggestion.id ?? `new-${index}`}
             sx={{ display: "flex", alignItems: "center", gap: 0.75 }}
           >
-            <LabelIcon label={suggestion.iconLabel} size={16} color="#fff" />
+            <LabelIcon label={suggestion.iconLabel} size={16} color="common.white" />
             <Box sx={{ color: grey[300], fontSize: 14, minWidth: 0, ...lineClamp(2) }}>
               {suggestion.title.en ?? ""}
             </Box>

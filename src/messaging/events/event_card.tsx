@@ -35,8 +35,12 @@ export function EventCard({ event }: { event: EventGroup }) {
     />
   );
   return (
-    <Card elevation={0} data-event={event.id ?? ""} sx={{ bgcolor: "#fff", borderRadius: "16px" }}>
-      <Box sx={{ border: "1px solid rgba(0, 0, 0, 0.12)", borderRadius: "16px", overflow: "hidden" }}>
+    <Card
+      elevation={0}
+      data-event={event.id ?? ""}
+      sx={{ bgcolor: "background.paper", borderRadius: "16px" }}
+    >
+      <Box sx={{ border: "1px solid", borderColor: "divider", borderRadius: "16px", overflow: "hidden" }}>
         {path === null ? (
           picture
         ) : (

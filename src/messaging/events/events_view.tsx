@@ -36,7 +36,9 @@ function PublicEventsView({ controller }: { controller: EventsController }) {
   useController(controller.publicLoad);
   if (controller.publicLoad.isLoading) return <Spinner label="Loading the public events" />;
   if (controller.publicEvents.length === 0 && controller.publicLoadError !== null) {
-    return <LoadFailed text="The events could not be loaded" onRetry={() => void controller.loadPublicEvents()} />;
+    return (
+      <LoadFailed text="The events could not be loaded" onRetry={() => void controller.loadPublicEvents()} />
+    );
   }
   if (controller.publicEvents.length === 0) {
     return <Typography sx={{ textAlign: "center", color: grey[600], py: 6 }}>No public event</Typography>;
@@ -104,7 +106,7 @@ function AppliedCode({ controller }: { controller: EventsController }) {
   return (
     <Box sx={{ width: "100%" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.5 }}>
-        <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 600, color: grey[600] }}>
+        <Typography variant="sectionLabel" sx={{ flex: 1 }}>
           <bdi>
             {"Code Group : "}
             <Box component="span" sx={{ color: "primary.main" }}>
@@ -148,14 +150,14 @@ export function EventsView() {
   const version = controller.getVersion();
   useEffect(() => controller.contentBuilt(version), [controller, version]);
   return (
-    <Box sx={{ minHeight: "100%", bgcolor: "#fff" }}>
+    <Box sx={{ minHeight: "100%", bgcolor: "background.paper" }}>
       <AppBarWidget title={t("events_page_title")} />
       <Box component="main" sx={{ m: 1 }}>
         <Tabs
           value={tab}
           onChange={(_event, next: number) => setTab(next)}
           variant="fullWidth"
-          sx={{ "& .MuiTab-root": { color: "#000", minHeight: 48 } }}
+          sx={{ "& .MuiTab-root": { color: "common.black", minHeight: 48 } }}
         >
           <Tab label={t("public")} id="events-tab-public" aria-controls="events-panel-public" />
           <Tab label={t("private")} id="events-tab-private" aria-controls="events-panel-private" />

@@ -20,12 +20,12 @@ function PreviewPicture({ path, dialog }: { path: string; dialog: DialogHandle<v
           insetInlineStart: 10,
           width: 44,
           height: 44,
-          color: "#000",
+          color: "common.black",
           bgcolor: "rgba(238, 238, 238, 0.5)",
           "&:hover": { bgcolor: "rgba(238, 238, 238, 0.8)" },
         }}
       >
-        <CloseIcon sx={{ fontSize: 20 }} />
+        <CloseIcon fontSize="small" />
       </IconButton>
     </Box>
   );

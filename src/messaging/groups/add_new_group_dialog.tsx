@@ -68,7 +68,12 @@ function NewGroupDialogView({
               variant="contained"
               onClick={() => void controller.generateBarcode()}
               endIcon={<QrCodeIcon />}
-              sx={{ minHeight: 44, bgcolor: pink[500], color: "#fff", "&:hover": { bgcolor: pink[700] } }}
+              sx={{
+                minHeight: 44,
+                bgcolor: pink[500],
+                color: "common.white",
+                "&:hover": { bgcolor: pink[700] },
+              }}
             >
               Generate QR Code
             </Button>

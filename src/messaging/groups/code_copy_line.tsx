@@ -13,7 +13,13 @@ export function CodeCopyLine({ code, onCopy }: { code: string; onCopy: () => voi
         variant="outlined"
         onClick={onCopy}
         startIcon={<ContentCopyIcon sx={{ fontSize: "18px !important", color: grey[600] }} />}
-        sx={{ bgcolor: "#fff", color: grey[600], fontWeight: 600, borderColor: grey[400], minHeight: 44 }}
+        sx={{
+          bgcolor: "background.paper",
+          color: grey[600],
+          fontWeight: 600,
+          borderColor: grey[400],
+          minHeight: 44,
+        }}
       >
         Copy
       </Button>

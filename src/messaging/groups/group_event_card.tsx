@@ -14,8 +14,8 @@ import { lineClamp } from "../../shell/widgets/styles";
 export function GroupEventCard({ event, onDelete }: { event: EventGroup; onDelete: () => void }) {
   const language = useLang();
   return (
-    <Card elevation={0} data-event={event.id ?? ""} sx={{ bgcolor: "#fff", p: "18px" }}>
-      <Box sx={{ border: "1px solid rgba(0, 0, 0, 0.12)", borderRadius: "16px", overflow: "hidden" }}>
+    <Card elevation={0} data-event={event.id ?? ""} sx={{ bgcolor: "background.paper", p: "18px" }}>
+      <Box sx={{ border: "1px solid", borderColor: "divider", borderRadius: "16px", overflow: "hidden" }}>
         <ResolvedImage
           path={event.imageUrl}
           fit="cover"

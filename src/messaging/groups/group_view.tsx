@@ -35,10 +35,16 @@ function PaneTitle({ title, chip, subtitle }: { title: string; chip: string; sub
         <Chip
           label={chip}
           size="small"
-          sx={{ color: "#fff", bgcolor: "primary.dark", fontSize: 12, fontWeight: 700, borderRadius: "8px" }}
+          sx={{
+            color: "common.white",
+            bgcolor: "primary.dark",
+            fontSize: 12,
+            fontWeight: 700,
+            borderRadius: "8px",
+          }}
         />
       </Box>
-      <Typography sx={{ color: grey[600], fontSize: 13 }}>
+      <Typography variant="hint">
         {/* An English line keeps its own order in an Arabic page. */}
         <bdi>{subtitle}</bdi>
       </Typography>
@@ -129,7 +135,7 @@ function GroupEventsPane({ controller, group }: { controller: GroupController; g
             width: 44,
             height: 44,
             borderRadius: "16px",
-            bgcolor: "#BBBABA28",
+            bgcolor: "addButtonFill",
             border: `0.3px solid ${grey[500]}`,
             flexShrink: 0,
           }}
@@ -164,7 +170,7 @@ export function GroupView() {
   }, [controller]);
   const group = controller.selectedGroup;
   return (
-    <Box sx={{ minHeight: "100%", bgcolor: "#fff", pb: 10 }}>
+    <Box sx={{ minHeight: "100%", bgcolor: "background.paper", pb: 10 }}>
       <AppBarWidget title="Groups" />
       {controller.publicEventsLoaded ? (
         <Box component="main" sx={{ m: 1 }}>

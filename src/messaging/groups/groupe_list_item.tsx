@@ -39,13 +39,13 @@ export function GroupeListItem({
         sx={{ flex: 1, minWidth: 0, flexDirection: "column", alignItems: "stretch", py: 1 }}
       >
         <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: "10px" }}>
-          <Typography sx={{ color: grey[800], fontSize: 15, fontWeight: 600 }}>{title}</Typography>
+          <Typography variant="rowTitle">{title}</Typography>
           {group.createdAt !== null && (
             <Box
               component="time"
               dir="ltr"
               sx={{
-                color: "#fff",
+                color: "common.white",
                 bgcolor: "primary.main",
                 fontSize: 10,
                 fontWeight: 700,

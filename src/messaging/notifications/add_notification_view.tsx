@@ -66,7 +66,7 @@ export function AddNotificationView({ users }: AddNotificationViewProps) {
   };
   const allChosen = users.length > 0 && chosen.size === users.length;
   return (
-    <Box sx={{ minHeight: "100%", bgcolor: "#fff" }}>
+    <Box sx={{ minHeight: "100%", bgcolor: "background.paper" }}>
       <FormAppBar onBack={() => goBackOr(Routes.home)}>
         <Typography component="h1" sx={{ fontWeight: 700, fontSize: 17 }}>
           Add notification
@@ -104,7 +104,7 @@ export function AddNotificationView({ users }: AddNotificationViewProps) {
                     bgcolor: "rgba(255, 255, 255, 0.5)",
                   }}
                 >
-                  <DeleteIcon sx={{ color: red[500], fontSize: 20 }} />
+                  <DeleteIcon fontSize="small" sx={{ color: red[500] }} />
                 </IconButton>
               )}
             </Card>

@@ -29,7 +29,14 @@ function FullScreenPicture({ path, dialog }: { path: string | null; dialog: Dial
       <FullScreenCloseButton onClose={close} shaded />
       <ButtonBase
         onClick={close}
-        sx={{ position: "absolute", top: 32, insetInlineEnd: 32, minHeight: 44, px: 1, color: "#fff" }}
+        sx={{
+          position: "absolute",
+          top: 32,
+          insetInlineEnd: 32,
+          minHeight: 44,
+          px: 1,
+          color: "common.white",
+        }}
       >
         Zoom Image
       </ButtonBase>

@@ -22,7 +22,7 @@ export function OfferTagBadge() {
         bgcolor: "rgba(244, 67, 54, 0.2)",
       }}
     >
-      <LocalOfferIcon sx={{ color: red[500], fontSize: 20 }} />
+      <LocalOfferIcon fontSize="small" sx={{ color: red[500] }} />
     </Box>
   );
 }

@@ -28,7 +28,7 @@ function DetailBody({ controller }: { controller: NotificationDetailController }
     <Box
       component="article"
       sx={{
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         borderRadius: "8px",
         border: "1px solid rgba(0, 0, 0, 0.1)",
         overflow: "hidden",
@@ -113,7 +113,7 @@ export function NotificationDetailView({ parameters }: NotificationDetailViewPro
     body = <DetailBody controller={controller} />;
   }
   return (
-    <Box sx={{ minHeight: "100%", bgcolor: "#fff" }}>
+    <Box sx={{ minHeight: "100%", bgcolor: "background.paper" }}>
       <AppBarWidget title={t("notifications_detail_page_title")} />
       <Box component="main" sx={{ m: 1 }}>
         {body}

@@ -47,11 +47,9 @@ function NotificationItem({ notification, selected, onTap, onDelete }: Notificat
           <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 1 }}>
             {/* English texts keep their own direction (and their full stop) in an Arabic page. */}
             <Typography
+              variant="rowTitle"
               dir="auto"
               sx={{
-                color: grey[800],
-                fontSize: 15,
-                fontWeight: 600,
                 ...lineClamp(2),
               }}
             >
@@ -76,10 +74,9 @@ function NotificationItem({ notification, selected, onTap, onDelete }: Notificat
             )}
           </Box>
           <Typography
+            variant="hint"
             dir="auto"
             sx={{
-              color: grey[600],
-              fontSize: 13,
               ...lineClamp(4),
             }}
           >
@@ -111,13 +108,19 @@ export function NotificationManageView() {
       key="read-excel"
       aria-label="Read a spreadsheet"
       onClick={() => void controller.readExcel()}
-      sx={{ width: 44, height: 44, bgcolor: pink[400], color: "#fff", "&:hover": { bgcolor: pink[600] } }}
+      sx={{
+        width: 44,
+        height: 44,
+        bgcolor: pink[400],
+        color: "common.white",
+        "&:hover": { bgcolor: pink[600] },
+      }}
     >
       <CloudUploadIcon />
     </IconButton>
   );
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
       <AppBarWidget title="Add Notification" actions={[uploadButton]} />
       <Box role="search" sx={{ px: "18px", pt: "18px", display: "flex", alignItems: "center", gap: 1 }}>
         <SearchField

@@ -28,7 +28,7 @@ function NotificationRow({ notification }: { notification: Notification }) {
       onClick={() => {
         if (notification.id !== null) void navigation.toNamed(`/dashboard/notifications/${notification.id}`);
       }}
-      sx={{ bgcolor: "#fff", borderRadius: "18px", gap: 1.5, py: 1, minHeight: 56 }}
+      sx={{ bgcolor: "background.paper", borderRadius: "18px", gap: 1.5, py: 1, minHeight: 56 }}
     >
       <ResolvedImage
         path={notification.imageUrl}
@@ -60,7 +60,7 @@ export function NotificationView() {
   const { t } = useTranslation();
   const items = controller.paginationModel.items;
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
       <AppBarWidget title={t("notifications_page_title")} />
       {controller.isLoading ? (
         <Box sx={{ flex: 1, display: "grid", placeItems: "center" }}>

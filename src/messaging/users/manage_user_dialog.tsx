@@ -153,7 +153,7 @@ function ManageUserDialogView({
             />
           ))}
         <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 1, mt: "-5px" }}>
-          <Typography component="span" sx={{ color: grey[600], fontSize: 16, fontWeight: 600 }}>
+          <Typography component="span" variant="sectionLabel">
             {" Select roles  "}
           </Typography>
           {controller.roles.map((role, index) => (

@@ -10,7 +10,7 @@ export function RolesWidget({ roles }: { roles: readonly Role[] }) {
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
       {roles.map((role, index) => (
         <Box key={`${role.id ?? "role"}-${index}`} data-role={role.name ?? ""}>
-          <Box sx={{ display: "flex", alignItems: "center", gap: 1, bgcolor: "#fff", py: 0.5 }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1, bgcolor: "background.paper", py: 0.5 }}>
             <Box sx={{ width: 4, height: 25, bgcolor: pink[500], flexShrink: 0 }} />
             <Typography component="h3" sx={{ color: grey[700], fontWeight: 700, fontSize: 15 }}>
               {role.name ?? ""}

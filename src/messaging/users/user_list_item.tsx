@@ -28,7 +28,7 @@ function RoleBadge({ name }: { name: string }) {
         px: 0.75,
         py: 0.25,
         borderRadius: "4px",
-        color: "#fff",
+        color: "common.white",
         fontSize: 10,
         fontWeight: 600,
         background: `linear-gradient(to top right, ${blue[700]}, ${blue[400]})`,
@@ -51,11 +51,10 @@ export function emailPieces(email: string): string[] {
 function EmailText({ email }: { email: string }) {
   return (
     <Typography
+      variant="hint"
       dir="ltr"
       title={email}
       sx={{
-        fontSize: 13,
-        color: grey[600],
         textAlign: "start",
         overflow: "hidden",
         textOverflow: "ellipsis",
@@ -98,7 +97,7 @@ export function UserListItem({
         />
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 0.5 }}>
-            <Typography component="span" sx={{ color: grey[800], fontSize: 15, fontWeight: 600 }}>
+            <Typography component="span" variant="rowTitle">
               {name}
             </Typography>
             {(user.roles ?? []).map((role, index) => (
@@ -106,7 +105,7 @@ export function UserListItem({
             ))}
           </Box>
           <EmailText email={user.email ?? ""} />
-          <Typography sx={{ fontSize: 13, color: grey[600] }}>
+          <Typography variant="hint">
             {/* A phone number reads left to right in an Arabic page too. */}
             <bdi dir="ltr">{user.phoneNumber ?? ""}</bdi>
           </Typography>

@@ -102,7 +102,7 @@ export function UsersView() {
   const controller = usePageController(UsersController, () => new UsersController());
   useController(controller);
   return (
-    <Box sx={{ minHeight: "100%", bgcolor: "#fff" }}>
+    <Box sx={{ minHeight: "100%", bgcolor: "background.paper" }}>
       <AppBarWidget title="Users" />
       <Box component="main" sx={{ p: 1 }} aria-busy={controller.isLoading}>
         <Grid container columns={12}>

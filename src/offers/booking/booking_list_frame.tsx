@@ -67,7 +67,12 @@ export function BookingListFrame<T extends BookRow>({
       <Box
         role="list"
         aria-busy={isLoading}
-        sx={{ border: `1px solid ${grey[300]}`, borderRadius: "12px", overflow: "hidden", bgcolor: "#fff" }}
+        sx={{
+          border: `1px solid ${grey[300]}`,
+          borderRadius: "12px",
+          overflow: "hidden",
+          bgcolor: "background.paper",
+        }}
       >
         {items.map((item, index) => {
           const title = rowTitle(item);

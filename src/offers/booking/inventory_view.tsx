@@ -33,7 +33,7 @@ export function InventoryView() {
   const { t } = useTranslation();
   return (
     <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column", bgcolor: "background.paper" }}>
-      <Box sx={{ position: "sticky", top: 0, zIndex: "appBar", bgcolor: "#fff" }}>
+      <Box sx={{ position: "sticky", top: 0, zIndex: "appBar", bgcolor: "background.paper" }}>
         <AppBarWidget title={t("book system")} />
         <ScrollableTabs
           value={tab}

@@ -21,7 +21,7 @@ export function DiscountBlock({ promotion }: { promotion: Promotion }) {
         alignItems: "stretch",
         minHeight: 105,
         borderRadius: "12px",
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         // The card is one button, whose own typeface the block would take otherwise.
         fontFamily: (theme) => theme.typography.fontFamily,
         border: `1px solid ${alpha(pink[200], 0.6)}`,
@@ -55,7 +55,7 @@ export function DiscountBlock({ promotion }: { promotion: Promotion }) {
           current={current === null ? null : `${current}  $`}
           fontSize={20}
           gap="20px"
-          previousColor="rgba(0, 0, 0, 0.26)"
+          previousColor="action.disabled"
           bandColor={pink[100]}
           keepBlanks
           leftToRight

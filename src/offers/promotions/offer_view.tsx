@@ -82,7 +82,7 @@ export function OfferView() {
               onChange={setTab}
               label="Services with promotions"
               tabs={tabs.map(({ label }) => label)}
-              sx={{ bgcolor: "#fff" }}
+              sx={{ bgcolor: "background.paper" }}
             />
             <Box role="tabpanel" aria-label={current.label} sx={{ p: 1 }}>
               {failed ? (

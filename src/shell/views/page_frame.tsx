@@ -25,7 +25,7 @@ export function PageFrame({ children }: { children: ReactNode }) {
   const canGoBack = useHasPageBelow();
   return (
     <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: "transparent", color: "rgba(0, 0, 0, 0.87)" }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: "transparent", color: "text.primary" }}>
         <Toolbar>
           {canGoBack ? (
             <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigation.back()}>

@@ -36,7 +36,7 @@ export function BackArrow() {
 /** A form page's app bar: a round back button, then the page's own title and actions. */
 export function FormAppBar({ onBack, children }: { onBack: () => void; children: ReactNode }) {
   return (
-    <AppBar position="sticky" elevation={1} sx={{ bgcolor: "#fff", color: "rgba(0, 0, 0, 0.87)" }}>
+    <AppBar position="sticky" elevation={1} sx={{ bgcolor: "background.paper", color: "text.primary" }}>
       <Toolbar sx={{ gap: 1, px: 1 }} disableGutters>
         <IconButton aria-label="Back" onClick={onBack} sx={{ width: 44, height: 44, bgcolor: grey[100] }}>
           <BackArrow />
@@ -51,7 +51,7 @@ export function FormAppBar({ onBack, children }: { onBack: () => void; children:
 export function AppBarWidget({ title, actions = [] }: AppBarWidgetProps) {
   const theme = useTheme();
   return (
-    <AppBar position="sticky" elevation={1} sx={{ bgcolor: "#fff", color: "rgba(0, 0, 0, 0.54)" }}>
+    <AppBar position="sticky" elevation={1} sx={{ bgcolor: "background.paper", color: "text.muted" }}>
       <Toolbar sx={{ minHeight: 56, gap: 1, px: 1 }} variant="dense" disableGutters>
         <IconButton
           aria-label="Back"
@@ -62,7 +62,7 @@ export function AppBarWidget({ title, actions = [] }: AppBarWidgetProps) {
           <ArrowBackIcon
             sx={{
               fontSize: 20,
-              color: "rgba(0, 0, 0, 0.54)",
+              color: "text.muted",
               transform: theme.direction === "rtl" ? "scaleX(-1)" : undefined,
             }}
           />
@@ -73,7 +73,7 @@ export function AppBarWidget({ title, actions = [] }: AppBarWidgetProps) {
             flex: 1,
             fontSize: 16,
             fontWeight: 700,
-            color: "rgba(0, 0, 0, 0.54)",
+            color: "text.muted",
             overflowWrap: "anywhere",
           }}
         >

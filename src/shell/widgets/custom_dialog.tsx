@@ -79,7 +79,8 @@ function PictureArea({ controller, height }: { controller: CustomDialogControlle
         position: "relative",
         height,
         flexShrink: 0,
-        border: "1px solid rgba(0, 0, 0, 0.12)",
+        border: "1px solid",
+        borderColor: "divider",
         borderRadius: "10px",
       }}
     >
@@ -106,7 +107,7 @@ function PictureArea({ controller, height }: { controller: CustomDialogControlle
           sx={{ position: "absolute", inset: 0, borderRadius: "10px" }}
         >
           {controller.pickedFile === null && (
-            <AddAPhotoOutlinedIcon sx={{ fontSize: 120, color: "#E9E9E9" }} />
+            <AddAPhotoOutlinedIcon sx={{ fontSize: 120, color: "picturePlaceholder" }} />
           )}
         </ButtonBase>
       )}

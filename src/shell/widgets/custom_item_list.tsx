@@ -73,7 +73,7 @@ export function CustomItemList({
               component="span"
               sx={{
                 bgcolor: blue[500],
-                color: "#fff",
+                color: "common.white",
                 fontSize: 9,
                 fontWeight: 700,
                 borderRadius: "6px",

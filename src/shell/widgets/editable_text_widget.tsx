@@ -128,11 +128,11 @@ export function EditableTextWidget({
               width: 44,
               height: 44,
               bgcolor: pink[500],
-              color: "#fff",
+              color: "common.white",
               "&:hover": { bgcolor: pink[700] },
             }}
           >
-            <SaveIcon sx={{ fontSize: 20 }} />
+            <SaveIcon fontSize="small" />
           </IconButton>
         </Box>
       </Box>

@@ -58,8 +58,7 @@ export function AddBox({ label, onClick }: { label: string; onClick: () => void 
         height: 50,
         flexShrink: 0,
         borderRadius: "16px",
-        // A light, mostly transparent grey.
-        bgcolor: "#BBBABA28",
+        bgcolor: "addButtonFill",
         border: `0.3px solid ${grey[500]}`,
       }}
     >

@@ -4,8 +4,7 @@ import type { TextFieldProps } from "@mui/material/TextField";
 import type { CSSObject } from "@mui/material/styles";
 import { grey } from "@mui/material/colors";
 
-// The shared looks of fields, boxes and texts. Plain style objects, so they
-// work in `sx`, in `styled` and in inline styles alike.
+// The shared looks of fields, boxes and texts: plain style objects for `sx`.
 
 /** The outline of a text field, the same focused or not. */
 export const focusedBorder: CSSObject = {
@@ -25,7 +24,7 @@ export const decoration: CSSObject = {
 };
 
 export const semiBoldText: CSSObject = {
-  color: "rgba(0, 0, 0, 0.87)",
+  color: "text.primary",
   fontWeight: 600,
 };
 
@@ -49,7 +48,7 @@ export function inputDecoration(
     label,
     size: "small",
     sx: {
-      "& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused": { color: "rgba(0, 0, 0, 0.38)" },
+      "& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused": { color: "text.disabled" },
       "& .MuiOutlinedInput-root": { borderRadius: "14px" },
       "& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline": enabledBorder,
       "& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline": enabledBorder,

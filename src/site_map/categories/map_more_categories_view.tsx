@@ -38,7 +38,6 @@ import {
 import { englishTitle } from "../map_constants";
 import { placesKey, placeTypesKey } from "../map_registry_keys";
 
-const nearBlack = "rgba(0, 0, 0, 0.87)";
 const barScrollMs = 500;
 const mapRoute = "/dashboard/map";
 
@@ -75,7 +74,7 @@ function MapCategorySection({ type, places, onPick }: SectionProps) {
       }
       sx={{ m: "4px", borderRadius: "16px", textTransform: "none", minHeight: 44 }}
     >
-      <Box component="span" dir="auto" sx={{ color: nearBlack, m: "4px" }}>
+      <Box component="span" dir="auto" sx={{ color: "text.primary", m: "4px" }}>
         {englishTitle(place.title)}
       </Box>
     </Button>
@@ -94,7 +93,7 @@ function MapCategorySection({ type, places, onPick }: SectionProps) {
             onClick={expand}
             aria-label={`Show ${hidden} more`}
             startIcon={<LabelIcon label="FontAwesomeIcons.plus" size={6} color={iconColour} />}
-            sx={{ m: "4px", borderRadius: "16px", minHeight: 44, color: nearBlack }}
+            sx={{ m: "4px", borderRadius: "16px", minHeight: 44, color: "text.primary" }}
           >
             {hidden}
           </Button>
@@ -135,7 +134,7 @@ function ClusteredPlacesSheet({ place, types, onClose, onPick }: ClusteredPlaces
       slotProps={{
         paper: {
           sx: {
-            bgcolor: "#fff",
+            bgcolor: "background.paper",
             borderStartStartRadius: "20px",
             borderStartEndRadius: "20px",
             maxHeight: "80%",
@@ -149,7 +148,7 @@ function ClusteredPlacesSheet({ place, types, onClose, onPick }: ClusteredPlaces
             dir="auto"
             sx={{
               m: "8px",
-              color: "rgba(0, 0, 0, 0.54)",
+              color: "text.muted",
               fontSize: 20,
               fontWeight: 500,
               textAlign: "center",
@@ -231,7 +230,7 @@ export function HotelMapCategoriesView() {
 
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
-      <AppBar position="static" elevation={1} sx={{ bgcolor: "#fff", color: nearBlack }}>
+      <AppBar position="static" elevation={1} sx={{ bgcolor: "background.paper", color: "text.primary" }}>
         <Toolbar sx={{ minHeight: 56, px: 1 }} disableGutters>
           <IconButton aria-label="Back" onClick={() => goBackOr(mapRoute)} sx={{ width: 48, height: 48 }}>
             <BackArrow />
@@ -271,7 +270,7 @@ export function HotelMapCategoriesView() {
                     overflow: "hidden",
                     textOverflow: "ellipsis",
                     whiteSpace: "nowrap",
-                    color: selected ? "primary.main" : nearBlack,
+                    color: selected ? "primary.main" : "text.primary",
                     transition: "color 160ms ease",
                   }}
                 >

@@ -135,7 +135,7 @@ function PlaceSheetBody({ controller, place }: { controller: MapViewController; 
           <CollapsibleText
             text={description}
             trimLength={readMoreLimits.placeSheet}
-            sx={{ color: "rgba(0, 0, 0, 0.54)", fontSize: 18 }}
+            sx={{ color: "text.muted", fontSize: 18 }}
           />
         </Box>
       )}
@@ -160,7 +160,7 @@ function PlaceSheetBody({ controller, place }: { controller: MapViewController; 
               textTransform: "none",
               border: "2px solid",
               borderColor: "primary.main",
-              color: "rgba(0, 0, 0, 0.87)",
+              color: "text.primary",
               "&:hover": { border: "2px solid", borderColor: "primary.main" },
             }}
           >
@@ -209,7 +209,7 @@ export function PlaceSheet({ controller }: { controller: MapViewController }) {
             height: "100%",
             overflowY: "auto",
             overscrollBehavior: "contain",
-            bgcolor: "#fff",
+            bgcolor: "background.paper",
             borderStartStartRadius: "32px",
             borderStartEndRadius: "32px",
             boxShadow: "0 -2px 12px rgba(0, 0, 0, 0.18)",

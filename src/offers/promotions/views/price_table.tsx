@@ -34,7 +34,7 @@ function PriceItemTableRow({
     if (event.key === "Enter") controller.update();
   };
   return (
-    <TableRow sx={{ bgcolor: "#fff" }}>
+    <TableRow sx={{ bgcolor: "background.paper" }}>
       <TableCell>
         <TextField
           {...cellField}

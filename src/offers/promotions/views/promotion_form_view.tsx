@@ -75,7 +75,7 @@ function CategoryChips({ controller }: { controller: PromotionFormController }) 
                 fontSize: 16,
                 fontWeight: 500,
                 bgcolor: selected ? "primary.main" : grey[200],
-                color: selected ? "#fff" : grey[800],
+                color: selected ? "common.white" : grey[800],
                 "&:hover, &.MuiChip-clickable:hover": { bgcolor: selected ? "primary.dark" : grey[300] },
               }}
             />

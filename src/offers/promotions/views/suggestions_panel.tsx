@@ -95,7 +95,7 @@ export function SuggestionsPanel({ controller }: { controller: PromotionFormCont
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-            <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: grey[800] }}>
+            <Typography component="h2" variant="pageTitle" sx={{ color: grey[800] }}>
               Suggestion list
             </Typography>
             <Box
@@ -103,7 +103,7 @@ export function SuggestionsPanel({ controller }: { controller: PromotionFormCont
               aria-label={`${shown.length} suggestions`}
               sx={{
                 bgcolor: "primary.main",
-                color: "#fff",
+                color: "common.white",
                 fontWeight: 700,
                 fontSize: 12,
                 borderRadius: "10px",
@@ -134,7 +134,10 @@ export function SuggestionsPanel({ controller }: { controller: PromotionFormCont
         onChange={(event) => controller.setSuggestionSearch(event.target.value)}
         fullWidth
         slotProps={{ ...searchDecoration.slotProps, htmlInput: { enterKeyHint: "search" } }}
-        sx={{ ...searchDecoration.sx, "& .MuiInputBase-root": { minHeight: 50, bgcolor: "#fff" } }}
+        sx={{
+          ...searchDecoration.sx,
+          "& .MuiInputBase-root": { minHeight: 50, bgcolor: "background.paper" },
+        }}
       />
       <Box role="list" aria-label="Suggestions" sx={{ height: 550, overflowY: "auto" }}>
         {shown.map((suggestion, position) => (

@@ -30,7 +30,7 @@ const fieldSx: SxProps<Theme> = {
   // The prefixed name: the right-to-left style pipeline fails on a plain "::placeholder" rule.
   "& input::-webkit-input-placeholder": {
     fontFamily: "Cairo, sans-serif",
-    color: "rgba(0, 0, 0, 0.54)",
+    color: "text.muted",
     opacity: 1,
     fontSize: 14,
     fontWeight: 700,
@@ -72,7 +72,7 @@ function SignInButton({ loading, label }: { loading: boolean; label: string }) {
           <Typography component="span" sx={{ fontSize: 17.5, letterSpacing: 1, color: grey[100] }}>
             {label}
           </Typography>
-          <LoginIcon sx={{ fontSize: 20, color: grey[100] }} />
+          <LoginIcon fontSize="small" sx={{ color: grey[100] }} />
         </>
       )}
     </ButtonBase>

@@ -24,7 +24,7 @@ export function SessionEndedNotice() {
         px: 2,
         py: 1.25,
         borderRadius: "14px",
-        bgcolor: "#fff",
+        bgcolor: "background.paper",
         color: grey[900],
         border: `1px solid ${grey[400]}`,
         fontSize: 15,

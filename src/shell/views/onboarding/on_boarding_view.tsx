@@ -135,7 +135,7 @@ export function OnBoardingView() {
           height: buttonSize,
           borderRadius: "50%",
           bgcolor: "rgba(0, 0, 0, 0.5)",
-          color: "#fff",
+          color: "common.white",
         }}
       >
         <ArrowForwardIcon

@@ -6,7 +6,7 @@ export interface GlyphIconProps {
   readonly icon: IconGlyph | null;
   /** Width and height in pixels (24 by default). */
   readonly size?: number;
-  /** Any CSS colour; the surrounding text colour by default. */
+  /** Any CSS colour or palette role ("text.primary"); the surrounding text colour by default. */
   readonly color?: string;
   /** A text alternative; without one the icon is decoration, hidden from screen readers. */
   readonly title?: string;
