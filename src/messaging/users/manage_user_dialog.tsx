@@ -16,7 +16,7 @@ import { useController } from "../../platform/controller";
 import { openDialog, type DialogHandle } from "../../platform/dialogs";
 import type { Role } from "../../data/models/user";
 import { DialogHeader } from "../../shell/widgets/dialog_header";
-import { decoration, inputDecoration } from "../../shell/widgets/styles";
+import { chipCheck, decoration, inputDecoration } from "../../shell/widgets/styles";
 import { SaveCancelActions } from "../save_cancel_actions";
 import { PasswordField } from "./password_field";
 import type { UserField, UsersController } from "./users_controller";
@@ -70,14 +70,14 @@ function RoleChip({ role, on, onToggle }: { role: Role; on: boolean; onToggle: (
       icon={
         on ? (
           <Zoom in appear timeout={200} style={{ transitionTimingFunction: "ease-in" }}>
-            <CheckIcon sx={{ fontSize: "17px !important", color: "#fff !important" }} />
+            <CheckIcon sx={chipCheck} />
           </Zoom>
         ) : undefined
       }
       sx={{
         minHeight: 44,
         fontSize: 14,
-        color: on ? "#fff" : grey[800],
+        color: on ? "common.white" : grey[800],
         background: on ? `linear-gradient(to right, ${blue[700]}, ${blue[500]})` : grey[200],
         "&:hover": { background: on ? `linear-gradient(to right, ${blue[800]}, ${blue[600]})` : grey[300] },
       }}

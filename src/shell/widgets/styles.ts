@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from "react";
 import InputAdornment from "@mui/material/InputAdornment";
 import type { TextFieldProps } from "@mui/material/TextField";
-import type { CSSObject } from "@mui/material/styles";
+import type { CSSObject, Theme } from "@mui/material/styles";
 import { grey } from "@mui/material/colors";
 
 // The shared looks of fields, boxes and texts: plain style objects for `sx`.
@@ -27,6 +27,12 @@ export const semiBoldText: CSSObject = {
   color: "text.primary",
   fontWeight: 600,
 };
+
+/** The white check of a chosen chip; the chip's own icon size and colour win without the priority. */
+export const chipCheck = {
+  fontSize: "17px !important",
+  color: (theme: Theme) => `${theme.palette.common.white} !important`,
+} as const;
 
 /** What `inputDecoration` gives: props to spread on a MUI `TextField`. */
 export type InputDecoration = Pick<TextFieldProps, "label" | "size" | "sx" | "slotProps">;

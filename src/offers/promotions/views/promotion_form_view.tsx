@@ -23,7 +23,7 @@ import { PageErrorBoundary } from "../../../shell/views/page_error_boundary";
 import { backOrHome, FormAppBar } from "../../../shell/widgets/app_bar_widget";
 import { CustomDropDown } from "../../../shell/widgets/custom_drop_down";
 import { LabelIcon } from "../../../shell/widgets/icons/label_icon";
-import { inputDecoration } from "../../../shell/widgets/styles";
+import { chipCheck, inputDecoration } from "../../../shell/widgets/styles";
 import { PromotionFormController } from "../state/promotion_form_controller";
 import { entrance } from "./entrance";
 import { PriceTable } from "./price_table";
@@ -62,13 +62,7 @@ function CategoryChips({ controller }: { controller: PromotionFormController }) 
               label={name}
               aria-pressed={selected}
               onClick={() => controller.setServiceCategory(category)}
-              icon={
-                selected ? (
-                  <CheckIcon
-                    sx={{ fontSize: "17px !important", color: "#fff !important", animation: `${grow} 200ms` }}
-                  />
-                ) : undefined
-              }
+              icon={selected ? <CheckIcon sx={{ ...chipCheck, animation: `${grow} 200ms` }} /> : undefined}
               sx={{
                 height: 44,
                 borderRadius: "22px",

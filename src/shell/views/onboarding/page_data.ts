@@ -13,6 +13,7 @@ export interface PageData {
   readonly icon: SvgIconComponent;
   /** The colour the page grows in during the transition. */
   readonly backgroundColor: string;
+  /** A CSS colour or a palette role. */
   readonly textColor: string;
 }
 
@@ -31,14 +32,14 @@ export function onBoardingPages(): readonly PageData[] {
       image: "assets/resto.jpg",
       icon: BubbleChartIcon,
       backgroundColor: orange[500],
-      textColor: "#ffffff",
+      textColor: "common.white",
     },
     {
       title: "Luxurious and comfortable rooms",
       image: "assets/room.jpg",
       icon: HdrWeakIcon,
       backgroundColor: brown[500],
-      textColor: "#ffffff",
+      textColor: "common.white",
     },
   ];
 }
