@@ -1,10 +1,10 @@
-import { useState } from "react";
+import { memo, useState } from "react";
 import IconButton from "@mui/material/IconButton";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
 import { blue, grey } from "@mui/material/colors";
 import GpsFixedIcon from "@mui/icons-material/GpsFixed";
-import { useController } from "../platform/controller";
+import { useControllerSlice } from "../platform/controller";
 import { LabelIcon } from "../shell/widgets/icons/label_icon";
 import { mapTypes } from "./map_port";
 import type { MapViewController } from "./map_view_controller";
@@ -22,9 +22,12 @@ const roundButton = {
 } as const;
 
 /** Switches the device's position layer on and off. */
-export function LocationButton({ controller }: { controller: MapViewController }) {
-  useController(controller);
-  const on = controller.showCurrentLocation;
+export const LocationButton = memo(function LocationButton({
+  controller,
+}: {
+  controller: MapViewController;
+}) {
+  const [on] = useControllerSlice(controller, (c) => [c.showCurrentLocation] as const);
   return (
     <IconButton
       aria-label="My location"
@@ -35,7 +38,7 @@ export function LocationButton({ controller }: { controller: MapViewController }
       <GpsFixedIcon sx={{ color: on ? blue[700] : "text.primary" }} />
     </IconButton>
   );
-}
+});
 
 /** The map's own button of the position layer: back to the device's position. */
 export function MyLocationButton({ onPress }: { onPress: () => void }) {
@@ -47,8 +50,8 @@ export function MyLocationButton({ onPress }: { onPress: () => void }) {
 }
 
 /** The five ways of drawing the map's ground, the current one marked. */
-export function MapTypeMenu({ controller }: { controller: MapViewController }) {
-  useController(controller);
+export const MapTypeMenu = memo(function MapTypeMenu({ controller }: { controller: MapViewController }) {
+  const [mapType] = useControllerSlice(controller, (c) => [c.mapType] as const);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
@@ -70,7 +73,7 @@ export function MapTypeMenu({ controller }: { controller: MapViewController }) {
         {mapTypes.map((type) => (
           <MenuItem
             key={type}
-            selected={type === controller.mapType}
+            selected={type === mapType}
             sx={{ minHeight: 48 }}
             onClick={() => {
               controller.setMapType(type);
@@ -83,4 +86,4 @@ export function MapTypeMenu({ controller }: { controller: MapViewController }) {
       </Menu>
     </>
   );
-}
+});

@@ -1,8 +1,8 @@
-import { useEffect, useRef, type ReactNode } from "react";
+import { memo, useEffect, useRef, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { grey } from "@mui/material/colors";
-import { useController } from "../platform/controller";
+import { useControllerSlice } from "../platform/controller";
 import { LabelIcon } from "../shell/widgets/icons/label_icon";
 import { alignedOffset, animateScroll, childStartOffset, easeInOutCubic } from "./sheet/animate_scroll";
 import { englishTitle } from "./map_constants";
@@ -61,8 +61,20 @@ export function MapFilterAction({ icon, label, selected, onClick, chipRef }: Map
 }
 
 /** The row of place-type chips and "More", scrolled by a finger or by the controller. */
-export function MapFilterChips({ controller }: { controller: MapViewController }) {
-  useController(controller);
+export const MapFilterChips = memo(function MapFilterChips({
+  controller,
+}: {
+  controller: MapViewController;
+}) {
+  // The chips, and a 1 for each chip that is on (the filter set changes in place).
+  const [filterPlaceTypes, on] = useControllerSlice(
+    controller,
+    (c) =>
+      [
+        c.filterPlaceTypes,
+        c.filterPlaceTypes.map((type) => (c.selectedFilters.has(englishTitle(type.title)) ? 1 : 0)).join(""),
+      ] as const,
+  );
   const row = useRef<HTMLDivElement>(null);
   const chips = useRef<(HTMLElement | null)[]>([]);
   useEffect(() => {
@@ -106,7 +118,7 @@ export function MapFilterChips({ controller }: { controller: MapViewController }
         touchAction: "pan-x",
       }}
     >
-      {controller.filterPlaceTypes.map((type, index) => {
+      {filterPlaceTypes.map((type, index) => {
         const key = englishTitle(type.title);
         return (
           <MapFilterAction
@@ -116,7 +128,7 @@ export function MapFilterChips({ controller }: { controller: MapViewController }
             }}
             icon={<LabelIcon label={type.icon} size={14} color={grey[800]} />}
             label={key}
-            selected={controller.selectedFilters.has(key)}
+            selected={on[index] === "1"}
             onClick={() => void controller.tapFilterChip(key)}
           />
         );
@@ -129,4 +141,4 @@ export function MapFilterChips({ controller }: { controller: MapViewController }
       />
     </Box>
   );
-}
+});

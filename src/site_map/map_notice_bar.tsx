@@ -1,16 +1,16 @@
+import { memo } from "react";
 import Alert from "@mui/material/Alert";
 import AlertTitle from "@mui/material/AlertTitle";
 import Box from "@mui/material/Box";
 import Snackbar from "@mui/material/Snackbar";
-import { useController } from "../platform/controller";
+import { useControllerSlice } from "../platform/controller";
 import type { MapViewController } from "./map_view_controller";
 
 const noticeMs = 3000;
 
 /** The map's notices with a title (the route's distance). */
-export function MapNoticeBar({ controller }: { controller: MapViewController }) {
-  useController(controller);
-  const notice = controller.notice;
+export const MapNoticeBar = memo(function MapNoticeBar({ controller }: { controller: MapViewController }) {
+  const [notice] = useControllerSlice(controller, (c) => [c.notice] as const);
   return (
     <Snackbar
       key={notice?.id}
@@ -44,4 +44,4 @@ export function MapNoticeBar({ controller }: { controller: MapViewController }) 
       </Alert>
     </Snackbar>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { memo, useSyncExternalStore } from "react";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
@@ -6,20 +6,19 @@ import Paper from "@mui/material/Paper";
 import { grey } from "@mui/material/colors";
 import ClearIcon from "@mui/icons-material/Clear";
 import PlaceIcon from "@mui/icons-material/Place";
-import { useController } from "../platform/controller";
+import { useControllerSlice } from "../platform/controller";
 import { englishTitle } from "./map_constants";
 import { MapFilterChips } from "./map_filter_chips";
 import type { MapViewController } from "./map_view_controller";
 
 /** The sliding bar: the search line that opens the category picker, its action, and the chips. */
-export function MapTopBar({ controller }: { controller: MapViewController }) {
-  useController(controller);
+export const MapTopBar = memo(function MapTopBar({ controller }: { controller: MapViewController }) {
+  const [selected] = useControllerSlice(controller, (c) => [c.selectedPlace] as const);
   const visible = useSyncExternalStore(
     controller.controlsVisible.subscribe,
     controller.controlsVisible.getSnapshot,
     controller.controlsVisible.getSnapshot,
   );
-  const selected = controller.selectedPlace;
   const openPicker = () => void controller.gotoMapCategoriesView();
   return (
     <Box
@@ -73,4 +72,4 @@ export function MapTopBar({ controller }: { controller: MapViewController }) {
       <MapFilterChips controller={controller} />
     </Box>
   );
-}
+});

@@ -1,15 +1,22 @@
+import { memo } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import { blue } from "@mui/material/colors";
-import { useController } from "../../platform/controller";
+import { useControllerSlice } from "../../platform/controller";
 import type { MapViewController } from "../map_view_controller";
 
 /** While a route loads: a white box in the middle with a spinner and the job's message. */
-export function RouteBusyOverlay({ controller }: { controller: MapViewController }) {
-  useController(controller);
-  const job = controller.routeJob;
-  if (!job.isRunning) return null;
+export const RouteBusyOverlay = memo(function RouteBusyOverlay({
+  controller,
+}: {
+  controller: MapViewController;
+}) {
+  const [isRunning, message] = useControllerSlice(
+    controller,
+    (c) => [c.routeJob.isRunning, c.routeJob.message] as const,
+  );
+  if (!isRunning) return null;
   return (
     <Box
       sx={{
@@ -41,10 +48,10 @@ export function RouteBusyOverlay({ controller }: { controller: MapViewController
       >
         <CircularProgress sx={{ color: blue[500] }} aria-hidden />
         <Box sx={{ height: 8 }} />
-        {job.message !== null && (
-          <Typography sx={{ color: blue[500], fontSize: 24, fontWeight: 500 }}>{job.message}</Typography>
+        {message !== null && (
+          <Typography sx={{ color: blue[500], fontSize: 24, fontWeight: 500 }}>{message}</Typography>
         )}
       </Box>
     </Box>
   );
-}
+});

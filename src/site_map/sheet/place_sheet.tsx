@@ -1,10 +1,18 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type RefObject } from "react";
+import {
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent,
+  type RefObject,
+} from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
 import DirectionsIcon from "@mui/icons-material/Directions";
-import { useController } from "../../platform/controller";
+import { useControllerSlice } from "../../platform/controller";
 import type { Place } from "../../data/models/place";
 import { useLang } from "../../shell/utilities/localization";
 import { CollapsibleText, readMoreLimits } from "../../shell/widgets/collapsible_text";
@@ -173,8 +181,12 @@ function PlaceSheetBody({ controller, place }: { controller: MapViewController; 
 }
 
 /** The sheet that rises from the bottom with the selected place; empty without a selection. */
-export function PlaceSheet({ controller }: { controller: MapViewController }) {
-  useController(controller);
+export const PlaceSheet = memo(function PlaceSheet({ controller }: { controller: MapViewController }) {
+  // The selection, and the lists its linked service is looked up in.
+  const [place] = useControllerSlice(
+    controller,
+    (c) => [c.selectedPlace, c.categories, c.restaurants, c.activities, c.roomTypes] as const,
+  );
   const sheetController = controller.sheetController;
   const fraction = useSyncExternalStore(
     sheetController.subscribe,
@@ -186,7 +198,6 @@ export function PlaceSheet({ controller }: { controller: MapViewController }) {
     return () => sheetController.detach();
   }, [sheetController]);
   const sheet = useRef<HTMLDivElement>(null);
-  const place = controller.selectedPlace;
   return (
     <Box
       ref={sheet}
@@ -222,4 +233,4 @@ export function PlaceSheet({ controller }: { controller: MapViewController }) {
       )}
     </Box>
   );
-}
+});
