@@ -134,12 +134,14 @@ function MapCallbacks(props: LeafletMapProps) {
   });
   // Leaflet reports a gesture several times a frame: the controller hears of the camera once a frame.
   const frame = useRef<number | null>(null);
-  useEffect(
-    () => () => {
+  const later = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = later.current;
+    return () => {
       if (frame.current !== null) cancelAnimationFrame(frame.current);
-    },
-    [],
-  );
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, []);
   const handlers = useMemo<L.LeafletEventHandlerFnMap>(() => {
     const moved = () => {
       frame.current = null;
@@ -148,28 +150,50 @@ function MapCallbacks(props: LeafletMapProps) {
     const moving = () => {
       frame.current ??= requestAnimationFrame(moved);
     };
+    /** Runs the work in a task of its own, after what Leaflet is doing now. */
+    const inTaskOfItsOwn = (work: () => void) => {
+      const timer = setTimeout(() => {
+        later.current.delete(timer);
+        work();
+      }, 0);
+      later.current.add(timer);
+    };
     return {
       move: moving,
       zoom: moving,
       moveend: () => {
-        // The last move is told before the rest.
-        if (frame.current !== null) {
-          cancelAnimationFrame(frame.current);
-          moved();
-        }
+        const moveUntold = frame.current !== null;
+        if (frame.current !== null) cancelAnimationFrame(frame.current);
+        frame.current = null;
         const centre = fromLeaflet(map.getCenter());
         const kept = clampToBounds(centre, latest.current.targetBounds);
         // Let go outside the site: glide back, and report the camera at rest there.
         if (kept.latitude !== centre.latitude || kept.longitude !== centre.longitude) {
+          if (moveUntold) moved();
           map.panTo(toLeaflet(kept));
           return;
         }
-        latest.current.onCameraIdle();
+        // Leaflet ends the move in this task (tiles, every marker's place); the last move and the
+        // rest are told after it, one task each, so that no single task holds the page for all of it.
+        // The last move is told before the rest.
+        inTaskOfItsOwn(() => {
+          if (moveUntold) moved();
+          inTaskOfItsOwn(() => latest.current.onCameraIdle());
+        });
       },
       click: (event) => latest.current.onTap(fromLeaflet((event as L.LeafletMouseEvent).latlng)),
     };
   }, [map]);
   useMapEvents(handlers);
+  useEffect(() => {
+    const container = map.getContainer();
+    const stop = (event: Event) => event.stopPropagation();
+    const kinds = ["transitionrun", "transitionstart", "transitionend", "transitioncancel"];
+    for (const kind of kinds) container.addEventListener(kind, stop);
+    return () => {
+      for (const kind of kinds) container.removeEventListener(kind, stop);
+    };
+  }, [map]);
   useEffect(() => {
     const port: MapPort = {
       mapId: nextMapId++,
