@@ -91,12 +91,7 @@ describe("place types", () => {
       maxZoom: 18.5,
     }).toJson();
     expect(json).toStrictEqual({
-      id: 2,
-      title: { en: "Restaurants" },
-      isClustered: true,
-      isSubCategory: false,
-      isSuperCategory: false,
-      displayAsFilter: true,
+      ...placeType,
       shownItemsCap: null,
       colorValue: 0xff2196f3,
       icon: null,

@@ -13,6 +13,10 @@ import { EventsController } from "./events_controller";
 
 serveTestBackend();
 
+beforeEach(async () => {
+  await freshRepository("tok");
+});
+
 const eventJson = (id: number, groupId: number | null = null) => ({
   id,
   title: { en: `Event ${id}`, fr: `Évènement ${id}`, ar: "" },
@@ -51,10 +55,6 @@ async function openEvents() {
 }
 
 describe("the events screen", () => {
-  beforeEach(async () => {
-    await freshRepository("tok");
-  });
-
   it("asks for the public events once when it opens, with no filter", async () => {
     const requests = serveEvents();
     const { controller } = await openEvents();
@@ -129,10 +129,6 @@ describe("the events screen", () => {
 });
 
 describe("a failed events load", () => {
-  beforeEach(async () => {
-    await freshRepository("tok");
-  });
-
   it.each([
     ["the public list", async (controller: EventsController) => controller.loadPublicEvents(), "public"],
     ["a code's list", async (controller: EventsController) => controller.getEvents(), "private"],

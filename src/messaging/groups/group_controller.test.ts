@@ -17,6 +17,10 @@ import { type EventDialog, GroupController, type GroupControllerOptions } from "
 
 serveTestBackend();
 
+beforeEach(async () => {
+  await freshRepository("tok");
+});
+
 const groupJson = (id: number, code: string | null, events: unknown[] = []) => ({
   id,
   title: `Group ${id}`,
@@ -77,10 +81,6 @@ function addEventDialog(file: PickedFile | null, open: { result?: CustomDialogRe
 }
 
 describe("the guest groups", () => {
-  beforeEach(async () => {
-    await freshRepository("tok");
-  });
-
   it("loads the groups and, once, the public events", async () => {
     serveGroups();
     const controller = await openGroups();
@@ -194,10 +194,6 @@ describe("the guest groups", () => {
 });
 
 describe("the events of the groups screen", () => {
-  beforeEach(async () => {
-    await freshRepository("tok");
-  });
-
   const picture: PickedFile = {
     name: "dune.jpg",
     blob: new Blob(["jpg"], { type: "image/jpeg" }),
@@ -300,8 +296,7 @@ describe("the events of the groups screen", () => {
 });
 
 describe("copying a code", () => {
-  beforeEach(async () => {
-    await freshRepository("tok");
+  beforeEach(() => {
     serveGroups();
   });
 
@@ -331,10 +326,6 @@ describe("copying a code", () => {
 });
 
 describe("a failed list load", () => {
-  beforeEach(async () => {
-    await freshRepository("tok");
-  });
-
   it.each([
     ["groups", async (controller: GroupController) => controller.getGroups()],
     ["events", async (controller: GroupController) => controller.retryPublicEvents()],

@@ -22,6 +22,10 @@ import {
 
 serveTestBackend();
 
+beforeEach(async () => {
+  await freshRepository("tok");
+});
+
 const staff = new User({ id: 7, token: "tok", email: "staff@quenvar.com" });
 
 async function openManager(options: NotificationManageOptions = {}) {
@@ -79,10 +83,6 @@ function typingDialog(title: string, file: PickedFile | null) {
 }
 
 describe("searching the notifications", () => {
-  beforeEach(async () => {
-    await freshRepository("tok");
-  });
-
   it("asks for the first page of every text typed, emptying the list each time", async () => {
     const searches: (string | null)[] = [];
     backend.use(
@@ -143,10 +143,6 @@ describe("searching the notifications", () => {
 });
 
 describe("deleting a notification", () => {
-  beforeEach(async () => {
-    await freshRepository("tok");
-  });
-
   it.each([
     ["No", false, [], [5, 6, 5]],
     ["Yes", true, ["DELETE notifications/5"], [6]],
@@ -187,10 +183,6 @@ describe("deleting a notification", () => {
 });
 
 describe("adding a notification", () => {
-  beforeEach(async () => {
-    await freshRepository("tok");
-  });
-
   it("sends the record with its picture through one multipart POST and lists the answer first", async () => {
     serveFirstPage([1, 2]);
     const got = captureSave(() => json(notificationJson(30, { title: { en: "Gala" } }), 201));
@@ -262,8 +254,7 @@ async function workbook(sheets: readonly (readonly (string | number | null)[])[]
 }
 
 describe("reading a spreadsheet's first column", () => {
-  beforeEach(async () => {
-    await freshRepository("tok");
+  beforeEach(() => {
     serveFirstPage([]);
   });
 

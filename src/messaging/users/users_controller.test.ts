@@ -20,6 +20,10 @@ import {
 
 serveTestBackend();
 
+beforeEach(async () => {
+  await freshRepository("tok");
+});
+
 const roleJson = (id: number, name: string) => ({
   id,
   guard: "web",
@@ -78,10 +82,6 @@ function captureBodies(method: "post" | "put", path: string, answer: () => Respo
 }
 
 describe("the staff users list", () => {
-  beforeEach(async () => {
-    await freshRepository("tok");
-  });
-
   it("loads the users, then the roles", async () => {
     const calls = serveUsers();
     const controller = await openUsers();
@@ -133,10 +133,6 @@ describe("the staff users list", () => {
 });
 
 describe("the user dialog", () => {
-  beforeEach(async () => {
-    await freshRepository("tok");
-  });
-
   it("sends a new user with its roles and passwords, lists it first and forgets the passwords", async () => {
     serveUsers();
     const bodies = captureBodies("post", "users", () => json(userJson(9, { name: "nadia" }), 201));
@@ -215,10 +211,6 @@ describe("the user dialog", () => {
 });
 
 describe("deleting a user", () => {
-  beforeEach(async () => {
-    await freshRepository("tok");
-  });
-
   it.each([
     ["the signed-in user", 1, true, [], [{ isSuccess: false, message: deleteYourselfMessage }], [1, 2, 3]],
     ["after No", 2, false, [], [], [1, 2, 3]],
@@ -244,10 +236,6 @@ describe("deleting a user", () => {
 });
 
 describe("resetting a password", () => {
-  beforeEach(async () => {
-    await freshRepository("tok");
-  });
-
   it.each([
     ["6 and 6 characters", true, "abcdef", "uvwxyz", 1, [{ isSuccess: true }]],
     ["a new one of 5", true, "abcdef", "uvwxy", 0, [{ isSuccess: false, message: shortPasswordMessage }]],
