@@ -18,8 +18,9 @@ export function shardFiles(shard: number): { outputDir: string; tests: string; r
   return { outputDir: base, tests: `${base}.tests`, report: `${base}.json`, log: `${base}.log` };
 }
 
-// Each shard drives one Chromium and one server, about two cores at its busiest;
-// more shards than that share the cores and the timing-sensitive journeys suffer.
+// A shard (one Chromium, one server, one runner) uses under a core on average
+// but two or more while a page loads; with more shards than half the cores the
+// journeys slow each other down, and their waits for animations grow tight.
 const coresPerShard = 2;
 const mostShards = 8;
 
@@ -34,8 +35,9 @@ export function shardCount(cores: number, setting: string | undefined): number {
   return Math.max(1, Math.min(mostShards, Math.floor(cores / coresPerShard)));
 }
 
-/** A journey tagged so takes minutes, about as long as this many ordinary ones of a few seconds each. */
+/** The tag of a journey that takes minutes. */
 export const longTag = "@long";
+// Such a journey weighs as much as this many ordinary ones of a few seconds.
 const longWeight = 20;
 
 // The sign-in of each device runs in every shard that needs it, as its project's dependency.
