@@ -100,11 +100,26 @@ export function drawLabel(context: LabelCanvas, text: string, layout: LabelLayou
   context.fillText(text, layout.text.x, layout.text.y + ascent);
 }
 
-/** The label bitmap of a text, as a PNG marker picture. */
-export async function createCustomMarkerWithLabelBitmap(text: string): Promise<MarkerIcon> {
+interface LabelSheet {
+  readonly canvas: HTMLCanvasElement;
+  readonly context: CanvasRenderingContext2D;
+}
+
+let sheet: LabelSheet | null = null;
+
+/** One canvas for every label: each label is drawn anew on it, without the cost of a new canvas. */
+function labelSheet(): LabelSheet {
+  if (sheet) return sheet;
   const canvas = document.createElement("canvas");
   const context = canvas.getContext("2d");
   if (context === null) throw new Error("No 2D canvas to draw the label on");
+  sheet = { canvas, context };
+  return sheet;
+}
+
+/** The label bitmap of a text, as a PNG marker picture. */
+export async function createCustomMarkerWithLabelBitmap(text: string): Promise<MarkerIcon> {
+  const { canvas, context } = labelSheet();
   const metrics = measureLabel(context, text);
   const layout = labelLayout(metrics.width, metrics.height);
   canvas.width = layout.width;
