@@ -15,11 +15,32 @@ describe("the theme's text roles", () => {
     ["hint", { fontSize: 13, color: grey[600] }],
     ["rowTitle", { fontSize: 15, fontWeight: 600, color: grey[800] }],
     ["sectionLabel", { fontSize: 16, fontWeight: 600, color: grey[600] }],
+    ["sectionTitle", { fontSize: 17, fontWeight: 700 }],
+    ["smallText", { fontSize: 14 }],
   ] as const)("%s is the body text with %j", (role, own) => {
     expect(theme.typography[role]).toEqual({ ...body, ...own });
   });
 
-  it("draws a title as a heading and the other roles as paragraphs, like the body text", () => {
+  // A pill sits inside other text; its own line height or letter spacing would change the line.
+  it.each([
+    ["badge", { fontSize: 12, fontWeight: 700 }],
+    ["smallBadge", { fontSize: 10, fontWeight: 700 }],
+  ] as const)("%s carries only %j, and sx's typography key draws it", (role, own) => {
+    expect(theme.typography[role]).toEqual(own);
+    render(
+      <ThemeProvider theme={theme}>
+        <Box component="span" sx={{ typography: role }}>
+          Pill
+        </Box>
+      </ThemeProvider>,
+    );
+    expect(screen.getByText("Pill")).toHaveStyle({
+      fontSize: `${own.fontSize}px`,
+      fontWeight: String(own.fontWeight),
+    });
+  });
+
+  it("draws the titles as headings, a small text inline and the other roles as paragraphs, like the body text", () => {
     render(
       <ThemeProvider theme={theme}>
         <Typography variant="pageTitle">Title</Typography>
@@ -27,10 +48,14 @@ describe("the theme's text roles", () => {
         <Typography variant="hint">Hint</Typography>
         <Typography variant="rowTitle">Row</Typography>
         <Typography variant="sectionLabel">Label</Typography>
+        <Typography variant="sectionTitle">Section</Typography>
+        <Typography variant="smallText">Small</Typography>
         <Typography>Plain</Typography>
       </ThemeProvider>,
     );
     expect(screen.getByRole("heading", { level: 1, name: "Title" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { level: 2, name: "Section" })).toBeInTheDocument();
+    expect(screen.getByText("Small").tagName).toBe("SPAN");
     expect(["Body", "Hint", "Row", "Label", "Plain"].map((text) => screen.getByText(text).tagName)).toEqual([
       "P",
       "P",

@@ -32,6 +32,14 @@ declare module "@mui/material/styles" {
     rowTitle: CSSProperties;
     /** A grey label over a group of fields or a code: 16, semi-bold. */
     sectionLabel: CSSProperties;
+    /** The heading of a part of a page, or of a form's bar: 17, bold. */
+    sectionTitle: CSSProperties;
+    /** A short text beside an icon, such as a date: 14, in the colour around it. */
+    smallText: CSSProperties;
+    /** A count or a name in a coloured pill: 12, bold. Size and weight only, for sx's `typography`. */
+    badge: CSSProperties;
+    /** A date in a small pill on a row: 10, bold. Size and weight only, like `badge`. */
+    smallBadge: CSSProperties;
   }
   interface TypographyVariantsOptions {
     pageTitle?: CSSProperties;
@@ -39,6 +47,10 @@ declare module "@mui/material/styles" {
     hint?: CSSProperties;
     rowTitle?: CSSProperties;
     sectionLabel?: CSSProperties;
+    sectionTitle?: CSSProperties;
+    smallText?: CSSProperties;
+    badge?: CSSProperties;
+    smallBadge?: CSSProperties;
   }
 }
 
@@ -49,6 +61,8 @@ declare module "@mui/material/Typography" {
     hint: true;
     rowTitle: true;
     sectionLabel: true;
+    sectionTitle: true;
+    smallText: true;
   }
 }
 
@@ -101,11 +115,24 @@ function withTextRoles(base: Theme): Theme {
       hint: { ...body, fontSize: 13, color: grey[600] },
       rowTitle: { ...body, fontSize: 15, fontWeight: 600, color: grey[800] },
       sectionLabel: { ...body, fontSize: 16, fontWeight: 600, color: grey[600] },
+      sectionTitle: { ...body, fontSize: 17, fontWeight: 700 },
+      smallText: { ...body, fontSize: 14 },
+      // Pills are spans inside other text: they keep its font, line and letter spacing.
+      badge: { fontSize: 12, fontWeight: 700 },
+      smallBadge: { fontSize: 10, fontWeight: 700 },
     },
     components: {
       MuiTypography: {
         defaultProps: {
-          variantMapping: { pageTitle: "h1", detailBody: "p", hint: "p", rowTitle: "p", sectionLabel: "p" },
+          variantMapping: {
+            pageTitle: "h1",
+            sectionTitle: "h2",
+            detailBody: "p",
+            hint: "p",
+            rowTitle: "p",
+            sectionLabel: "p",
+            smallText: "span",
+          },
         },
       },
     },

@@ -19,7 +19,7 @@ import type { RestaurantMenuItem } from "../../data/models/menu";
 import { ResolvedImage } from "../../shell/utilities/resolved_image";
 import { getLang } from "../../shell/utilities/localization";
 import { DialogHeader } from "../../shell/widgets/dialog_header";
-import { decoration, inputDecoration } from "../../shell/widgets/styles";
+import { decoration, emptyPictureIcon, inputDecoration } from "../../shell/widgets/styles";
 import { MenuItemFormController } from "./menu_item_form_controller";
 import { RestaurantDetailViewController } from "./restaurant_detail_view_controller";
 
@@ -58,9 +58,7 @@ function DishPicture({
           onClick={pick}
           sx={{ position: "absolute", insetInline: 0, top: 0, height: 270 }}
         >
-          {pictures.pickedFile === null && (
-            <AddAPhotoOutlinedIcon sx={{ fontSize: 120, color: "picturePlaceholder" }} />
-          )}
+          {pictures.pickedFile === null && <AddAPhotoOutlinedIcon sx={emptyPictureIcon} />}
         </ButtonBase>
       )}
     </Box>

@@ -79,7 +79,7 @@ function MenuRow({ menu, selected, onSelect }: { menu: Menu; selected: boolean; 
           </Box>
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.5, color: grey[600] }}>
             <DateRangeIcon fontSize="small" />
-            <Typography component="span" sx={{ fontSize: 14 }}>
+            <Typography component="span" variant="smallText">
               <bdi>{date}</bdi>
             </Typography>
           </Box>

@@ -74,7 +74,7 @@ function RoomBody({ controller, room }: { controller: RoomDetailController; room
         {room.description[language] ?? t("empty_description")}
       </Typography>
       <PromotionCards promotions={room.promotions} />
-      <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700 }}>
+      <Typography component="h2" variant="sectionTitle">
         {t("services_title")}
       </Typography>
       <Box role="list" aria-label={t("services_title")} sx={{ display: "flex", flexWrap: "wrap", gap: 1 }}>

@@ -27,7 +27,7 @@ export function TranslationRow({ current, onTranslate, busy = false }: Translati
       onPointerUp={(event) => event.stopPropagation()}
       onDoubleClick={(event) => event.stopPropagation()}
     >
-      <Typography component="span" sx={{ fontSize: 14 }}>
+      <Typography component="span" variant="smallText">
         {t("auto_translate_from")}
       </Typography>
       {sourceLanguages

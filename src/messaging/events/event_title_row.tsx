@@ -36,7 +36,7 @@ export function EventTitleRow({ title, date, titleSize, level }: EventTitleRowPr
       {date !== null && (
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: grey[600], flexShrink: 0 }}>
           <DateRangeIcon sx={{ fontSize: 16 }} />
-          <Typography component="time" dir="ltr" sx={{ fontSize: 14 }}>
+          <Typography component="time" dir="ltr" variant="smallText">
             {dateText(date)}
           </Typography>
         </Box>

@@ -38,8 +38,7 @@ function PaneTitle({ title, chip, subtitle }: { title: string; chip: string; sub
           sx={{
             color: "common.white",
             bgcolor: "primary.dark",
-            fontSize: 12,
-            fontWeight: 700,
+            typography: "badge",
             borderRadius: "8px",
           }}
         />

@@ -47,8 +47,7 @@ export function GroupeListItem({
               sx={{
                 color: "common.white",
                 bgcolor: "primary.main",
-                fontSize: 10,
-                fontWeight: 700,
+                typography: "smallBadge",
                 borderRadius: "8px",
                 px: 0.75,
               }}

@@ -68,7 +68,7 @@ export function AddNotificationView({ users }: AddNotificationViewProps) {
   return (
     <Box sx={{ minHeight: "100%", bgcolor: "background.paper" }}>
       <FormAppBar onBack={() => goBackOr(Routes.home)}>
-        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 17 }}>
+        <Typography component="h1" variant="sectionTitle">
           Add notification
         </Typography>
       </FormAppBar>

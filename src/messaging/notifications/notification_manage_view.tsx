@@ -61,8 +61,7 @@ function NotificationItem({ notification, selected, onTap, onDelete }: Notificat
                 dir="ltr"
                 sx={{
                   color: blue[600],
-                  fontSize: 10,
-                  fontWeight: 700,
+                  typography: "smallBadge",
                   border: `1px solid ${blue[100]}`,
                   borderRadius: "8px",
                   px: 0.75,

@@ -17,7 +17,7 @@ import { resolvePath } from "../utilities/helper_functions";
 import { CustomDialogController } from "./custom_dialog_controller";
 import { FormDialogFrame, formDialogWidth } from "./form_dialog_frame";
 import { LanguageToggleButtons } from "./language_toggle_buttons";
-import { decoration, inputDecoration } from "./styles";
+import { decoration, emptyPictureIcon, inputDecoration } from "./styles";
 
 /** What "Done" hands back: the edited copy of the record and the picked picture, if any. */
 export interface CustomDialogResult<T extends CoreModel> {
@@ -106,9 +106,7 @@ function PictureArea({ controller, height }: { controller: CustomDialogControlle
           onClick={pick}
           sx={{ position: "absolute", inset: 0, borderRadius: "10px" }}
         >
-          {controller.pickedFile === null && (
-            <AddAPhotoOutlinedIcon sx={{ fontSize: 120, color: "picturePlaceholder" }} />
-          )}
+          {controller.pickedFile === null && <AddAPhotoOutlinedIcon sx={emptyPictureIcon} />}
         </ButtonBase>
       )}
     </Box>

@@ -28,6 +28,9 @@ export const semiBoldText: CSSObject = {
   fontWeight: 600,
 };
 
+/** The large camera of a picture slot that holds no picture yet. */
+export const emptyPictureIcon = { fontSize: 120, color: "picturePlaceholder" } as const;
+
 /** The white check of a chosen chip; the chip's own icon size and colour win without the priority. */
 export const chipCheck = {
   fontSize: "17px !important",

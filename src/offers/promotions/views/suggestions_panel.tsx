@@ -104,8 +104,7 @@ export function SuggestionsPanel({ controller }: { controller: PromotionFormCont
               sx={{
                 bgcolor: "primary.main",
                 color: "common.white",
-                fontWeight: 700,
-                fontSize: 12,
+                typography: "badge",
                 borderRadius: "10px",
                 px: 1,
                 lineHeight: "20px",
