@@ -82,6 +82,8 @@ describe("the theme's colour roles", () => {
     ["background.paper", "#fff"],
     ["addButtonFill", "#BBBABA28"],
     ["picturePlaceholder", "#E9E9E9"],
+    ["pictureBackdrop", "rgba(0, 0, 0, 0.8)"],
+    ["pictureShade", "rgba(0, 0, 0, 0.5)"],
   ])("%s is %s", (role, colour) => {
     const value = role
       .split(".")

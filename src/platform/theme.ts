@@ -16,10 +16,16 @@ declare module "@mui/material/styles" {
     addButtonFill: string;
     /** The camera of an empty picture slot. */
     picturePlaceholder: string;
+    /** Behind a picture shown over the whole screen: black at 80 %. */
+    pictureBackdrop: string;
+    /** Under white buttons over a picture: black at 50 %. */
+    pictureShade: string;
   }
   interface PaletteOptions {
     addButtonFill?: string;
     picturePlaceholder?: string;
+    pictureBackdrop?: string;
+    pictureShade?: string;
   }
   interface TypographyVariants {
     /** A screen's or a detail's own title: 18, bold. */
@@ -76,6 +82,8 @@ export function createAppTheme(direction: Direction): Theme {
         text: { muted: "rgba(0, 0, 0, 0.54)" },
         addButtonFill: "#BBBABA28",
         picturePlaceholder: "#E9E9E9",
+        pictureBackdrop: "rgba(0, 0, 0, 0.8)",
+        pictureShade: "rgba(0, 0, 0, 0.5)",
       },
       typography: { fontFamily },
       components: {

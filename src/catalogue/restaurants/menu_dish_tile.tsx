@@ -89,7 +89,7 @@ export function MenuDishTile({ item, onTap, onShowPictures, onEdit, onDelete, di
             maxWidth: "100%",
             maxHeight: "100%",
             borderRadius: "16px",
-            bgcolor: "rgba(0, 0, 0, 0.5)",
+            bgcolor: "pictureShade",
             display: "flex",
             flexWrap: "wrap",
             alignContent: "center",

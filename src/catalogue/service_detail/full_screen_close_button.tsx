@@ -20,7 +20,7 @@ export function FullScreenCloseButton({ onClose, shaded = false }: FullScreenClo
         width: 44,
         height: 44,
         color: "common.white",
-        ...(shaded && { bgcolor: "rgba(0, 0, 0, 0.5)", "&:hover": { bgcolor: "rgba(0, 0, 0, 0.7)" } }),
+        ...(shaded && { bgcolor: "pictureShade", "&:hover": { bgcolor: "rgba(0, 0, 0, 0.7)" } }),
       }}
     >
       <CloseIcon />

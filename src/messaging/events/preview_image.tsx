@@ -8,7 +8,7 @@ import { HiddenDialogTitle } from "../hidden_dialog_title";
 
 function PreviewPicture({ path, dialog }: { path: string; dialog: DialogHandle<void> }) {
   return (
-    <Box data-preview-picture sx={{ position: "fixed", inset: 0, bgcolor: "rgba(0, 0, 0, 0.8)" }}>
+    <Box data-preview-picture sx={{ position: "fixed", inset: 0, bgcolor: "pictureBackdrop" }}>
       <HiddenDialogTitle title="Event picture" />
       <ZoomablePicture src={resolvePath(path)} alt="Event picture" pageIndex={0} />
       <IconButton

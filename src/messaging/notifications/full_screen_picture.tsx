@@ -16,7 +16,7 @@ function FullScreenPicture({ path, dialog }: { path: string | null; dialog: Dial
   return (
     <Box
       data-full-screen-picture
-      sx={{ position: "fixed", inset: 0, bgcolor: "rgba(0, 0, 0, 0.8)", display: "flex", p: 2, pt: 12 }}
+      sx={{ position: "fixed", inset: 0, bgcolor: "pictureBackdrop", display: "flex", p: 2, pt: 12 }}
     >
       <HiddenDialogTitle title="Zoom Image" />
       <Box

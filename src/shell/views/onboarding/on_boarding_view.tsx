@@ -134,7 +134,7 @@ export function OnBoardingView() {
           width: buttonSize,
           height: buttonSize,
           borderRadius: "50%",
-          bgcolor: "rgba(0, 0, 0, 0.5)",
+          bgcolor: "pictureShade",
           color: "common.white",
         }}
       >
