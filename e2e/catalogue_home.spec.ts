@@ -36,6 +36,22 @@ test("the home screen shows the backend's categories, and the add tile last", as
   await expect(top(page).getByRole("marquee")).not.toContainText("The pool is closed");
 });
 
+test("the bar's links button opens the menu of the resort's pages elsewhere, and Escape closes it", async ({
+  page,
+}) => {
+  await signInHome(page);
+  const links = top(page).getByRole("button", { name: "Links" });
+  await links.click();
+  const menu = page.getByRole("menu");
+  await expect(menu.getByRole("menuitem")).toHaveText(["Facebook", "Instagram", "Trip advisor"]);
+  await page.keyboard.press("Escape");
+  await expect(menu).toBeHidden();
+  await expect(links).toHaveAttribute("aria-expanded", "false");
+  // Opens again from the code already there.
+  await links.click();
+  await expect(page.getByRole("menu").getByRole("menuitem")).toHaveCount(3);
+});
+
 test("in Arabic the home screen runs right to left with the Arabic names", async ({ page }) => {
   await signInHome(page);
   await switchLanguage(page, "ar");

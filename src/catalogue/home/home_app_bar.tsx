@@ -1,58 +1,48 @@
-import { useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import Badge from "@mui/material/Badge";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
-import Typography from "@mui/material/Typography";
 import { grey } from "@mui/material/colors";
 import LinkIcon from "@mui/icons-material/Link";
 import NotificationsIcon from "@mui/icons-material/Notifications";
 import ShareIcon from "@mui/icons-material/Share";
+import { afterNextPaint } from "../../platform/lifecycle";
 import { navigation } from "../../platform/navigation";
-import { settings } from "../../settings";
 import { assetUrl } from "../../shell/utilities/helper_functions";
 import { logoAsset } from "../../shell/utilities/resolved_image";
-import { semiBoldText } from "../../shell/widgets/styles";
-import { openLink, shareStoreLink } from "./share_store_link";
+import { shareStoreLink } from "./share_store_link";
 
 const barHeight = 56;
 const expandedHeight = "18vh";
 
-const outsideLinks = [
-  { label: "Facebook", picture: "assets/socials/fb.png", url: settings.links.facebook },
-  { label: "Instagram", picture: "assets/socials/ig.png", url: settings.links.instagram },
-  { label: "Trip advisor", picture: "assets/socials/tripadvisor.png", url: settings.links.tripAdvisor },
-] as const;
+// The menu's code comes after the first paint, not with home: it is needed only on a tap.
+const loadLinksMenu = () => import("./links_menu");
+const LinksMenuList = lazy(() => loadLinksMenu().then((m) => ({ default: m.LinksMenuList })));
 
 function LinksMenu() {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // Mounted from the first opening on, so it closes with its transition.
+  const [opened, setOpened] = useState(false);
+  useEffect(() => afterNextPaint(() => void loadLinksMenu()), []);
   return (
     <>
       <IconButton
         aria-label="Links"
         aria-haspopup="menu"
         aria-expanded={anchor !== null}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setAnchor(event.currentTarget);
+          setOpened(true);
+        }}
         sx={{ width: 44, height: 44 }}
       >
         <LinkIcon />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {outsideLinks.map((link) => (
-          <MenuItem
-            key={link.label}
-            sx={{ minHeight: 48, gap: 1.5 }}
-            onClick={() => {
-              setAnchor(null);
-              openLink(link.url);
-            }}
-          >
-            <Box component="img" src={assetUrl(link.picture)} alt="" sx={{ width: 32, height: 32 }} />
-            <Typography sx={semiBoldText}>{link.label}</Typography>
-          </MenuItem>
-        ))}
-      </Menu>
+      {opened && (
+        <Suspense fallback={null}>
+          <LinksMenuList anchor={anchor} onClose={() => setAnchor(null)} />
+        </Suspense>
+      )}
     </>
   );
 }

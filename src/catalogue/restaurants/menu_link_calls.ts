@@ -1,8 +1,7 @@
-import type { AxiosInstance } from "axios";
 import { CustomNotification } from "../../platform/custom_notification";
 import type { JsonObject } from "../../data/models/json";
 import { MenuSection, type Menu, type RestaurantMenuItem } from "../../data/models/menu";
-import { createClient } from "../../data/services/http_client";
+import { createClient, type HttpClient } from "../../data/services/http_client";
 import { reportFailure } from "../../data/services/failure_road";
 import { baseApiUrl, bearer, request, save, unusableAnswer } from "../../data/services/repository";
 import { Resources } from "../../data/services/resources";
@@ -14,10 +13,10 @@ import { TypeMethod } from "../../shell/utilities/type_method";
 // calls are not record operations: they go on a client of their own and
 // count as done only on a 200.
 
-let linkClient: AxiosInstance | null = null;
+let linkClient: HttpClient | null = null;
 
 /** The link calls' client, made at the first call, with the signed-in user's header. */
-function client(): AxiosInstance {
+function client(): HttpClient {
   linkClient ??= createClient();
   linkClient.defaults.headers.common.Authorization = bearer();
   return linkClient;

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosResponse } from "axios";
 import { settings } from "../../settings";
 import type { Json } from "../models/json";
 
@@ -37,47 +36,23 @@ export function decodeBody(text: string, contentType: unknown): Json | string {
   }
 }
 
-export function answerOf(response: AxiosResponse<unknown>): HttpAnswer {
-  const text = typeof response.data === "string" ? response.data : "";
-  return { status: response.status, body: decodeBody(text, response.headers["content-type"]), text };
+/** What came back: the status, the content type and the body as it was sent. */
+export interface HttpResponse {
+  readonly status: number;
+  readonly contentType: string | null;
+  readonly text: string;
+}
+
+export function answerOf(response: HttpResponse): HttpAnswer {
+  return {
+    status: response.status,
+    body: decodeBody(response.text, response.contentType),
+    text: response.text,
+  };
 }
 
 /** What a request that got no answer in time says. */
 export const timeoutMessage = "The server did not answer in time";
-
-/**
- * A client that hands bodies over as text, accepts only 2xx answers and
- * gives up after the request timeout, so a backend that never answers ends
- * like a dropped connection instead of leaving a button disabled for ever.
- */
-export function createClient(
-  headers: Record<string, string> = {},
-  timeoutMs: number = settings.requestTimeoutMs,
-): AxiosInstance {
-  const client = axios.create({
-    headers,
-    timeout: timeoutMs,
-    responseType: "text",
-    // Keep the body as the server sent it; decodeBody decides about JSON.
-    transformResponse: [(data: unknown) => data],
-    validateStatus: (status) => status >= 200 && status <= 299,
-  });
-  // The transport's own timer is not kept by every platform's request layer;
-  // a signal of our own ends the request there too, beside the caller's.
-  client.interceptors.request.use((config) => {
-    const timer = AbortSignal.timeout(config.timeout ?? timeoutMs);
-    const caller = config.signal as AbortSignal | undefined;
-    config.signal = caller ? AbortSignal.any([caller, timer]) : timer;
-    return config;
-  });
-  return client;
-}
-
-function isTimeoutSignal(signal: unknown): boolean {
-  if (typeof signal !== "object" || signal === null || !("reason" in signal)) return false;
-  const reason: unknown = signal.reason;
-  return typeof reason === "object" && reason !== null && "name" in reason && reason.name === "TimeoutError";
-}
 
 /** A request its caller aborted because a newer one superseded it: nothing to tell anyone. */
 export class AbortedRequest extends Error {
@@ -87,30 +62,109 @@ export class AbortedRequest extends Error {
   }
 }
 
-/** Turns what a request threw into a TransportError (or an AbortedRequest), or rethrows it. */
-export function toTransportError(thrown: unknown): TransportError | AbortedRequest {
-  if (thrown instanceof TransportError) return thrown;
-  if (
-    axios.isCancel(thrown) &&
-    !isTimeoutSignal((thrown as { config?: { signal?: unknown } }).config?.signal)
-  )
-    return new AbortedRequest();
-  if (axios.isAxiosError(thrown)) {
-    const answer = thrown.response ? answerOf(thrown.response) : null;
-    const timedOut =
-      thrown.code === "ECONNABORTED" || thrown.code === "ETIMEDOUT" || isTimeoutSignal(thrown.config?.signal);
-    const message = answer
-      ? `Request failed with status code ${answer.status}`
-      : timedOut
-        ? timeoutMessage
-        : "The server could not be reached";
-    return new TransportError(message, answer);
+export interface RequestOptions {
+  /** Ends the request (a newer one superseded it). */
+  readonly signal?: AbortSignal;
+  /** Headers of this request only, over the client's own. */
+  readonly headers?: Readonly<Record<string, string>>;
+  /** The body of a DELETE. */
+  readonly data?: unknown;
+}
+
+type Method = "GET" | "POST" | "PUT" | "DELETE";
+
+/** The headers every request of a client carries, and how long it waits for an answer. */
+export interface ClientDefaults {
+  timeout: number;
+  readonly headers: { readonly common: Record<string, string> };
+}
+
+/** What the backend is told the app reads. */
+const acceptedTypes = "application/json, text/plain, */*";
+
+/** A form goes as it is (the browser writes its boundary); any other value but text goes as JSON. */
+function encodeBody(data: unknown, headers: Headers): BodyInit | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (data instanceof FormData || data instanceof Blob || typeof data === "string") return data;
+  if (!headers.has("Content-Type")) headers.set("Content-Type", "application/json");
+  return JSON.stringify(data);
+}
+
+/**
+ * A client on the platform's fetch that hands bodies over as text, accepts
+ * only 2xx answers (anything else throws a TransportError, with the answer
+ * when there is one) and gives up after its timeout, so a backend that never
+ * answers ends like a dropped connection instead of leaving a button disabled
+ * for ever. A caller's abort throws an AbortedRequest.
+ */
+export class HttpClient {
+  readonly defaults: ClientDefaults;
+
+  constructor(headers: Record<string, string>, timeoutMs: number) {
+    this.defaults = { timeout: timeoutMs, headers: { common: { ...headers } } };
   }
+
+  get(url: string, options: RequestOptions = {}): Promise<HttpResponse> {
+    return this.request("GET", url, undefined, options);
+  }
+
+  delete(url: string, options: RequestOptions = {}): Promise<HttpResponse> {
+    return this.request("DELETE", url, options.data, options);
+  }
+
+  post(url: string, body?: unknown, options: RequestOptions = {}): Promise<HttpResponse> {
+    return this.request("POST", url, body, options);
+  }
+
+  put(url: string, body?: unknown, options: RequestOptions = {}): Promise<HttpResponse> {
+    return this.request("PUT", url, body, options);
+  }
+
+  private async request(
+    method: Method,
+    url: string,
+    data: unknown,
+    { signal: caller, headers: own = {} }: RequestOptions,
+  ): Promise<HttpResponse> {
+    const headers = new Headers({ Accept: acceptedTypes, ...this.defaults.headers.common, ...own });
+    const body = encodeBody(data, headers);
+    const timer = AbortSignal.timeout(this.defaults.timeout);
+    const signal = caller ? AbortSignal.any([caller, timer]) : timer;
+    let response: Response;
+    let text: string;
+    try {
+      response = await fetch(url, { method, headers, body, signal });
+      text = await response.text();
+    } catch {
+      // What failed is in the signals; the platform's own error says no more than "failed".
+      if (timer.aborted) throw new TransportError(timeoutMessage, null);
+      if (caller?.aborted) throw new AbortedRequest();
+      throw new TransportError("The server could not be reached", null);
+    }
+    const answer = { status: response.status, contentType: response.headers.get("content-type"), text };
+    if (answer.status < 200 || answer.status > 299) {
+      throw new TransportError(`Request failed with status code ${answer.status}`, answerOf(answer));
+    }
+    return answer;
+  }
+}
+
+/** A client with these headers on every request, giving up after the request timeout. */
+export function createClient(
+  headers: Record<string, string> = {},
+  timeoutMs: number = settings.requestTimeoutMs,
+): HttpClient {
+  return new HttpClient(headers, timeoutMs);
+}
+
+/** What a request threw, as a TransportError or an AbortedRequest; anything else is rethrown. */
+export function toTransportError(thrown: unknown): TransportError | AbortedRequest {
+  if (thrown instanceof TransportError || thrown instanceof AbortedRequest) return thrown;
   throw thrown;
 }
 
 /** Sends a request; an answer outside 2xx, or none, throws a TransportError. */
-export async function send(request: () => Promise<AxiosResponse<unknown>>): Promise<HttpAnswer> {
+export async function send(request: () => Promise<HttpResponse>): Promise<HttpAnswer> {
   try {
     return answerOf(await request());
   } catch (thrown) {

@@ -1,4 +1,3 @@
-import type { AxiosInstance, AxiosResponse } from "axios";
 import type { NoticeStyle } from "../../platform/custom_notification";
 import { registry } from "../../platform/registry";
 import { settings } from "../../settings";
@@ -11,7 +10,15 @@ import { RoomType } from "../models/room_type";
 import { isJsonObject, ReadError, type JsonObject, type JsonReader } from "../models/json";
 import { encodedFilterQuery, joinQueryParameters, type Filter } from "../models/filter";
 import { PaginationModel } from "../models/pagination";
-import { AbortedRequest, createClient, send, TransportError, type HttpAnswer } from "./http_client";
+import {
+  AbortedRequest,
+  createClient,
+  send,
+  TransportError,
+  type HttpAnswer,
+  type HttpClient,
+  type HttpResponse,
+} from "./http_client";
 import { longErrorText, reportFailure, shortErrorText, UnreadableAnswerError } from "./failure_road";
 import { Resources } from "./resources";
 import { failure, success, type Result } from "./result";
@@ -55,10 +62,10 @@ export function writerOf<T>(type: RecordType<T>): (record: T) => JsonObject {
   return writer as (record: T) => JsonObject;
 }
 
-let sharedClient: AxiosInstance | null = null;
+let sharedClient: HttpClient | null = null;
 
 /** The one client of the program, made at its first use. */
-export function client(): AxiosInstance {
+export function client(): HttpClient {
   if (!sharedClient) {
     sharedClient = createClient();
     sharedClient.defaults.headers.common.Authorization = bearer();
@@ -85,7 +92,7 @@ function describe(thrown: unknown): string {
 export type SentRequest = Promise<HttpAnswer | TransportError | AbortedRequest>;
 
 /** Sends a request now; what it ends in is told only when it is read (`readSent`). */
-export function sendNow(sendIt: () => Promise<AxiosResponse<unknown>>): SentRequest {
+export function sendNow(sendIt: () => Promise<HttpResponse>): SentRequest {
   return send(sendIt).catch((thrown: unknown) => {
     if (thrown instanceof AbortedRequest || thrown instanceof TransportError) return thrown;
     // Any other throw is a programming error and goes on to the reader.
@@ -119,7 +126,7 @@ export async function readSent(
  */
 export function request(
   path: string,
-  sendIt: () => Promise<AxiosResponse<unknown>>,
+  sendIt: () => Promise<HttpResponse>,
   style: NoticeStyle | "none" = "floating",
 ): Promise<Result<HttpAnswer>> {
   return readSent(path, sendNow(sendIt), style);
