@@ -1,5 +1,3 @@
-import { Workbox } from "workbox-window";
-
 // The built app registers its service worker (the app's files and the picture
 // cache). Every other build removes one left on the same address by a built
 // app, so the development server never gets stale files from it.
@@ -8,7 +6,11 @@ export const serviceWorkerUrl = "/service_worker.js";
 
 type Register = (url: string) => Promise<unknown>;
 
-const registerWithWorkbox: Register = (url) => new Workbox(url, { scope: "/" }).register();
+// Workbox's code comes with the registration, not with the start-up code.
+const registerWithWorkbox: Register = async (url) => {
+  const { Workbox } = await import("workbox-window");
+  return new Workbox(url, { scope: "/" }).register();
+};
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
