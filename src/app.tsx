@@ -3,8 +3,7 @@ import { CacheProvider } from "@emotion/react";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { I18nextProvider } from "react-i18next";
-import { DialogHost, preloadDialogFrames } from "./platform/dialog_host";
-import { afterNextPaint } from "./platform/lifecycle";
+import { DialogHost } from "./platform/dialog_host";
 import { directionOf, i18n, interfaceLocale } from "./platform/language";
 import { NavigationHost } from "./platform/navigation_host";
 import { NoticeHost } from "./platform/notice_host";
@@ -20,7 +19,6 @@ export function MyApp() {
   const theme = useMemo(() => createAppTheme(direction), [direction]);
   useEffect(() => {
     document.title = settings.appTitle;
-    afterNextPaint(() => void preloadDialogFrames());
   }, []);
   // Sideways strips follow a mouse drag as they follow a finger; dialogs render under body too.
   useEffect(() => AppScrollBehavior.attachToStrips(document.body), []);

@@ -9,6 +9,8 @@ import { MyApp } from "./app";
 import { appOwnAddresses, appScreens } from "./app_screens";
 import { loadHomeView } from "./catalogue/catalogue_screens";
 import { homeFirstLoad } from "./catalogue/home/home_first_load";
+import { preloadDialogFrames } from "./platform/dialog_host";
+import { afterNextPaint } from "./platform/lifecycle";
 import { navigation } from "./platform/navigation";
 import { startServiceWorker } from "./platform/service_worker_registration";
 import { connectSystemBack } from "./platform/system_back";
@@ -56,6 +58,8 @@ async function start(root: Root): Promise<void> {
   const first = initialName(`${window.location.pathname}${window.location.search}`);
   // Opening on home signed in, its lists are asked for while its page is being built.
   if (first === Routes.home && isSignedIn()) homeFirstLoad.start();
+  // The dialog frames load after the first paint, and after those lists: not in their way.
+  void homeFirstLoad.settled().then(() => afterNextPaint(() => void preloadDialogFrames()));
   showApp(root);
   navigation.start(first);
 }

@@ -18,12 +18,21 @@ const listPaths: Readonly<Record<HomeList, string>> = {
  */
 export class HomeFirstLoad {
   private readonly sent = new Map<HomeList, SentRequest>();
+  private readonly started: SentRequest[] = [];
 
   /** Sends the three list requests now, with the headers of this moment. */
   start(): void {
     for (const [list, path] of Object.entries(listPaths) as [HomeList, string][]) {
-      if (!this.sent.has(list)) this.sent.set(list, sendList(path));
+      if (this.sent.has(list)) continue;
+      const request = sendList(path);
+      this.sent.set(list, request);
+      this.started.push(request);
     }
+  }
+
+  /** Resolves once every request `start` sent has ended, taken or not (at once when none was sent). */
+  async settled(): Promise<void> {
+    await Promise.allSettled(this.started);
   }
 
   /** The list's request sent by `start`, handed out once; else a new one sent now. */

@@ -159,6 +159,31 @@ describe("the lists asked for at start-up", () => {
     expect(seen.filter((request) => request.url.includes("service-categories"))).toHaveLength(2);
   });
 
+  it("say when all have ended, the page's taken ones too, and at once when none was sent", async () => {
+    await freshRepository("tok");
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    homeBackend(() => json([]));
+    backend.use(
+      http.get(api("marquees"), async () => {
+        await gate;
+        return json([]);
+      }),
+    );
+    const firstLoad = new HomeFirstLoad();
+    firstLoad.start();
+    void firstLoad.take("marquees");
+    let ended = false;
+    void firstLoad.settled().then(() => (ended = true));
+    await firstLoad.take("categories");
+    await firstLoad.take("carousels");
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ended).toBe(false);
+    release();
+    await vi.waitFor(() => expect(ended).toBe(true));
+    await new HomeFirstLoad().settled();
+  });
+
   it("are sent by the page itself when start-up sent none", async () => {
     await freshRepository("tok");
     const seen = homeBackend(() => json([categoryJson(1)]));

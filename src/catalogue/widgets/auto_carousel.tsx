@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import useEmblaCarousel from "embla-carousel-react";
+import { afterNextPaint } from "../../platform/lifecycle";
 
 export interface AutoCarouselProps {
   readonly slides: readonly ReactNode[];
@@ -44,6 +45,10 @@ export function AutoCarousel({
     duration: transition,
   });
   const [selected, setSelected] = useState(0);
+  // The carousel measures its slides after the page's first paint, not before it; until it
+  // has placed them they are drawn transparent, so they never show out of place.
+  const [started, setStarted] = useState(false);
+  useEffect(() => afterNextPaint(() => setStarted(true)), []);
 
   useEffect(() => {
     if (!api) return;
@@ -64,12 +69,12 @@ export function AutoCarousel({
 
   return (
     <Box
-      ref={viewport}
+      ref={started ? viewport : undefined}
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
       dir={theme.direction}
-      sx={{ overflow: "hidden", height, touchAction: "pan-y pinch-zoom" }}
+      sx={{ overflow: "hidden", height, touchAction: "pan-y pinch-zoom", opacity: api ? 1 : 0 }}
     >
       <Box sx={{ display: "flex", height: "100%" }}>
         {slides.map((slide, index) => (
