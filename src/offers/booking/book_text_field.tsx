@@ -1,7 +1,6 @@
 import TextField from "@mui/material/TextField";
 import DescriptionIcon from "@mui/icons-material/Description";
 import { useTranslation } from "react-i18next";
-import { useController } from "../../platform/controller";
 import { CustomLocaleButtonController } from "../../shell/widgets/custom_locale_button_controller";
 import { CustomLocaleSwitch } from "../../shell/widgets/custom_locale_switch";
 import { inputDecoration } from "../../shell/widgets/styles";
@@ -46,16 +45,4 @@ export function BookTextField({
       />
     </>
   );
-}
-
-export interface BookTextFormProps extends Omit<BookTextFieldProps, "value"> {
-  readonly controller: BookMixin;
-  /** The dialog's text, read at each rebuild of the controller. */
-  readonly text: () => string;
-}
-
-/** The form of a booking dialog whose record has one text: it follows its controller's rebuilds. */
-export function BookTextForm({ controller, text, ...field }: BookTextFormProps) {
-  useController(controller);
-  return <BookTextField {...field} value={text()} />;
 }

@@ -26,10 +26,11 @@ async function openPolicies() {
   return controller;
 }
 
-function recordPut() {
+/** Records the bodies of the PUTs on the path, answering each with the body sent. */
+function recordPut(path = "cancel-policies/4") {
   const bodies: Record<string, unknown>[] = [];
   backend.use(
-    http.put(api("cancel-policies/4"), async ({ request }) => {
+    http.put(api(path), async ({ request }) => {
       const body = (await request.json()) as Record<string, unknown>;
       bodies.push(body);
       return json(body);
@@ -102,23 +103,40 @@ describe("the cancellation policy dialog", () => {
   });
 });
 
+const roomOnly = { id: 2, description: { en: "Room only", fr: "Chambre seule", ar: "الغرفة فقط" } };
+
+/** A signed-in repository in the interface language and a registered, loaded meal-plan list. */
+async function openMealPlans(plans: unknown[], language = "ar") {
+  const storage = await freshRepository("tok");
+  storage.currentAppLang = language;
+  backend.use(http.get(api("meal-plans"), () => json(plans)));
+  const controller = registry.put(MealPlanController, () => new MealPlanController(), { owner: "page:1" });
+  await registry.initialized(MealPlanController);
+  return controller;
+}
+
 describe("the meal plan list", () => {
   it("reads a plain-text description for every language and searches it", async () => {
-    const storage = await freshRepository("tok");
-    storage.currentAppLang = "ar";
-    backend.use(
-      http.get(api("meal-plans"), () =>
-        json([
-          { id: 1, description: "Half board", mapping: "HB" },
-          { id: 2, description: { en: "Room only", fr: "Chambre seule", ar: "الغرفة فقط" } },
-        ]),
-      ),
-    );
-    const controller = registry.put(MealPlanController, () => new MealPlanController(), { owner: "page:1" });
-    await registry.initialized(MealPlanController);
+    const controller = await openMealPlans([{ id: 1, description: "Half board", mapping: "HB" }, roomOnly]);
     controller.setSearchText("half");
     expect(controller.items.map((plan) => plan.id)).toEqual([1]);
     controller.setSearchText("الغرفة");
     expect(controller.items.map((plan) => plan.id)).toEqual([2]);
+  });
+
+  it("edits the description of a working copy in the editing language and sends it", async () => {
+    const controller = await openMealPlans([roomOnly]);
+    const bodies = recordPut("meal-plans/2");
+    const plan = controller.items[0];
+    if (!plan) throw new Error("no plan");
+    controller.startEdit(plan);
+    expect(controller.descriptionText).toBe("الغرفة فقط");
+    controller.changeLocale(2);
+    expect(controller.descriptionText).toBe("Chambre seule");
+    controller.setDescriptionText("Chambre nue");
+    expect(plan.description.fr).toBe("Chambre seule");
+    expect(await controller.manageData(controller.items, controller.mealPlan.id)).toBe(true);
+    expect(bodies).toMatchObject([{ description: { en: "Room only", fr: "Chambre nue", ar: "الغرفة فقط" } }]);
+    expect(controller.items[0]?.description.fr).toBe("Chambre nue");
   });
 });

@@ -1,34 +1,34 @@
 import { CancelPolicy } from "../../../data/models/cancel_policy";
 import { Resources } from "../../../data/services/resources";
 import { parseWholeNumber, wholeText } from "../../../shell/utilities/number_text";
-import { BookListController } from "./book_list_controller";
+import { OneTextListController } from "./one_text_list_controller";
 
 /** The "Cancel Policies" tab: list, search, add, edit and delete cancellation policies. */
-export class CancelPolicyController extends BookListController<CancelPolicy> {
+export class CancelPolicyController extends OneTextListController<CancelPolicy, "description"> {
   static readonly typeName = "CancelPolicyController";
 
   readonly resource = Resources.cancelPolicies;
-  protected readonly recordType = CancelPolicy;
 
-  /** The policy being added or edited. */
-  cancelPolicy = new CancelPolicy();
-  descriptionText = "";
   /** The "Cancellation Penalty After Reservation" field. */
   penaltyText = "";
   /** The "Deadline Days" field. */
   deadlineText = "";
 
-  get edited(): CancelPolicy {
-    return this.cancelPolicy;
+  constructor() {
+    super(CancelPolicy, "description");
   }
 
-  protected searchedText(policy: CancelPolicy, language: string): string {
-    return policy.description[language] ?? "";
+  /** The policy being added or edited. */
+  get cancelPolicy(): CancelPolicy {
+    return this.edited;
   }
 
-  startAdd(): void {
-    this.cancelPolicy = new CancelPolicy();
-    this.descriptionText = "";
+  get descriptionText(): string {
+    return this.fieldText;
+  }
+
+  override startAdd(): void {
+    super.startAdd();
     this.penaltyText = "";
     this.deadlineText = "";
   }
@@ -37,17 +37,14 @@ export class CancelPolicyController extends BookListController<CancelPolicy> {
    * A row's edit action: a working copy of the row. A figure the policy
    * lacks shows as "null", and stays missing unless its field is changed.
    */
-  startEdit(policy: CancelPolicy): void {
-    this.cancelPolicy = policy.clone();
-    this.descriptionText = this.cancelPolicy.description[this.selectedLocale] ?? "";
+  override startEdit(policy: CancelPolicy): void {
+    super.startEdit(policy);
     this.penaltyText = wholeText(this.cancelPolicy.cancellationPenaltyAfterReservation);
     this.deadlineText = wholeText(this.cancelPolicy.deadlineDay);
   }
 
   setDescriptionText(text: string): void {
-    this.descriptionText = text;
-    this.cancelPolicy.description = { ...this.cancelPolicy.description, [this.selectedLocale]: text };
-    this.update();
+    this.setFieldText(text);
   }
 
   /** A text that is not a whole number (an empty one included) stores 0. */
@@ -62,15 +59,5 @@ export class CancelPolicyController extends BookListController<CancelPolicy> {
     this.penaltyText = text;
     this.cancelPolicy.cancellationPenaltyAfterReservation = parseWholeNumber(text) ?? 0;
     this.update();
-  }
-
-  changeLocale(index: number): void {
-    this.changeSelectedLocaleRatePlan(index);
-    this.descriptionText = this.cancelPolicy.description[this.selectedLocale] ?? "";
-    this.update();
-  }
-
-  delete(policy: CancelPolicy): Promise<void> {
-    return this.deleteShown(policy.id);
   }
 }
