@@ -47,7 +47,21 @@ test("the map shows the seeded places and a filter chip narrows them", async ({ 
   const restaurants = chip(page, "Restaurants");
   await tap(page, restaurants);
   await expect(restaurants).toHaveAttribute("aria-pressed", "true");
-  await expect.poll(() => markerTitles(page)).toEqual(["Le Palmier", "Tazra Grill"]);
+  const restaurantTitles = ["Le Palmier", "Tazra Grill"];
+  await expect
+    .poll(async () => {
+      const shown = await markerTitles(page);
+      return shown.length > 0 && shown.every((title) => restaurantTitles.includes(title));
+    })
+    .toBe(true);
+  // The camera flies to a restaurant, close enough that on a wide screen the
+  // other one may fall out of the drawn area; once it rests, one step out
+  // shows them both.
+  await page.waitForTimeout(2000);
+  const map = page.locator(".leaflet-container");
+  await map.focus();
+  await map.press("Minus");
+  await expect.poll(() => markerTitles(page)).toEqual(restaurantTitles);
 
   await tap(page, restaurants);
   await expect(restaurants).toHaveAttribute("aria-pressed", "false");
