@@ -6,6 +6,7 @@ import { openDialog } from "../../platform/dialogs";
 import type { MenuSection, RestaurantMenuItem } from "../../data/models/menu";
 import { ResolvedImage } from "../../shell/utilities/resolved_image";
 import { useLang } from "../../shell/utilities/localization";
+import { pagerCaption } from "../../shell/widgets/styles";
 import { useDoubleTap } from "../../shell/widgets/use_double_tap";
 import { FullScreenCloseButton } from "../service_detail/full_screen_close_button";
 import { PicturePager } from "../service_detail/picture_pager";
@@ -55,11 +56,7 @@ function MenuItemImagesPager({ items, startIndex, onClose }: MenuItemImagesPager
         overlay={(current) => (
           <>
             <FullScreenCloseButton onClose={onClose} />
-            <Typography
-              aria-live="polite"
-              sx={{ position: "absolute", bottom: 20, insetInlineEnd: 20, fontSize: 17 }}
-              data-pager-caption
-            >
+            <Typography aria-live="polite" sx={pagerCaption} data-pager-caption>
               <bdi>{`${current + 1} / ${items.length}`}</bdi>
             </Typography>
           </>

@@ -10,6 +10,7 @@ import { resolvePath } from "../../shell/utilities/helper_functions";
 import { PicturePager } from "./picture_pager";
 import { ZoomablePicture } from "./zoomable_picture";
 import { BackArrow } from "../../shell/widgets/app_bar_widget";
+import { pagerCaption } from "../../shell/widgets/styles";
 
 export interface GalleryPhotoViewWrapperProps {
   /** Picture paths of the image store (or full addresses). */
@@ -66,16 +67,7 @@ export function GalleryPhotoViewWrapper({ galleryItems, initialIndex }: GalleryP
                 </IconButton>
               </Toolbar>
             </AppBar>
-            <Typography
-              aria-live="polite"
-              sx={{
-                position: "absolute",
-                bottom: 20,
-                insetInlineEnd: 20,
-                fontSize: 17,
-                color: "common.white",
-              }}
-            >
+            <Typography aria-live="polite" sx={{ ...pagerCaption, color: "common.white" }}>
               {galleryCaption(currentIndex, galleryItems.length)}
             </Typography>
           </>

@@ -31,6 +31,9 @@ export const semiBoldText: CSSObject = {
 /** The large camera of a picture slot that holds no picture yet. */
 export const emptyPictureIcon = { fontSize: 120, color: "picturePlaceholder" } as const;
 
+/** The "2 / 5" of a full-screen picture pager, in its bottom corner at the end of the line. */
+export const pagerCaption = { position: "absolute", bottom: 20, insetInlineEnd: 20, fontSize: 17 } as const;
+
 /** The white check of a chosen chip; the chip's own icon size and colour win without the priority. */
 export const chipCheck = {
   fontSize: "17px !important",
