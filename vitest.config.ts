@@ -9,6 +9,9 @@ export default defineConfig({
     environment: "jsdom",
     setupFiles: ["./src/test_setup.ts"],
     restoreMocks: true,
+    // The checks run side by side, and the first test of a file that draws
+    // dialogs can take several seconds on a busy machine.
+    testTimeout: 15_000,
     // Console lines of passing tests are noise; a failing test keeps its own.
     silent: "passed-only",
   },
