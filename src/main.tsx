@@ -1,25 +1,14 @@
-import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
-import { RootSpinner } from "./platform/root_spinner";
-import { createAppTheme } from "./platform/theme";
 
-// The page's first frame is the app's spinner: it needs only React and the
-// theme. Everything else (translations, the backend client, records, the
-// pages) comes in the boot chunk, which the page asks for at once.
+// The page's first frame is the spinner index.html draws; it stands until the
+// app draws over it. The entry only makes the root and asks for the boot chunk
+// (theme, translations, the backend client, records, the pages) at once:
+// drawing a spinner of its own first would be drawn again, in the app's theme,
+// and hold the start-up back.
 
 const container = document.getElementById("root");
 if (!container) throw new Error("The page has no #root element");
 const root = createRoot(container);
-root.render(
-  <StrictMode>
-    <ThemeProvider theme={createAppTheme("ltr")}>
-      <CssBaseline />
-      <RootSpinner />
-    </ThemeProvider>
-  </StrictMode>,
-);
 import("./boot").then(
   ({ boot }) => boot(root),
   (error: unknown) => {
