@@ -1,5 +1,5 @@
 import { LoadFailed } from "../../shell/widgets/load_failed";
-import { useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { grey } from "@mui/material/colors";
@@ -11,7 +11,6 @@ import { usePageController } from "../../platform/scope";
 import type { ServiceCategory } from "../../data/models/service_category";
 import { useLang } from "../../shell/utilities/localization";
 import { UnderMaintenancePage } from "../../shell/views/under_maintenance_page";
-import { AutoCarousel } from "../widgets/auto_carousel";
 import { NetworkPicture } from "../widgets/network_picture";
 import { ServiceCategoryMenuItem, SkeletonMenuItem } from "./category_card";
 import { HomeAppBar } from "./home_app_bar";
@@ -28,6 +27,11 @@ const openServiceCategoryForm = async (category: ServiceCategory) =>
   (await import("../category_form/service_category_form_view")).openServiceCategoryForm(category);
 const openGenericMasterView = (routeName: string): void =>
   void import("../generic_content/generic_master_view").then((m) => m.openGenericMasterView(routeName));
+
+// The carousel's code is asked for while home's lists travel, and it draws once there: the
+// pictures it turns come later anyway, and the first cards need not wait for it.
+const loadCarousel = () => import("../widgets/auto_carousel");
+const AutoCarousel = lazy(() => loadCarousel().then((m) => ({ default: m.AutoCarousel })));
 
 function openCategory(category: ServiceCategory): void {
   const destination = categoryDestination(category);
@@ -52,30 +56,32 @@ function HomeCarousel({ controller }: { controller: ServiceCategoryListControlle
       onPointerLeave={() => setHovered(false)}
     >
       <Box sx={{ width: "100%" }}>
-        <AutoCarousel
-          label="Resort pictures"
-          height={130}
-          slideWidth="80%"
-          paused={hovered}
-          slides={controller.carousels.map((slide, index) => (
-            <Box
-              key={slide.id ?? index}
-              sx={{ height: "100%", display: "flex", alignItems: "center", px: 0.5 }}
-            >
+        <Suspense fallback={null}>
+          <AutoCarousel
+            label="Resort pictures"
+            height={130}
+            slideWidth="80%"
+            paused={hovered}
+            slides={controller.carousels.map((slide, index) => (
               <Box
-                sx={{
-                  height: 120,
-                  width: "100%",
-                  bgcolor: "background.paper",
-                  borderRadius: "8px",
-                  overflow: "hidden",
-                }}
+                key={slide.id ?? index}
+                sx={{ height: "100%", display: "flex", alignItems: "center", px: 0.5 }}
               >
-                <NetworkPicture path={slide.imageUrl} />
+                <Box
+                  sx={{
+                    height: 120,
+                    width: "100%",
+                    bgcolor: "background.paper",
+                    borderRadius: "8px",
+                    overflow: "hidden",
+                  }}
+                >
+                  <NetworkPicture path={slide.imageUrl} />
+                </Box>
               </Box>
-            </Box>
-          ))}
-        />
+            ))}
+          />
+        </Suspense>
       </Box>
     </Box>
   );
@@ -124,6 +130,7 @@ export function HomeView() {
   );
   useController(controller);
   const width = useWindowWidth();
+  useEffect(() => void loadCarousel(), []);
 
   if (controller.isLoading) {
     return (
