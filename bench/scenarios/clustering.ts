@@ -15,7 +15,8 @@ import { median } from "../stats";
 
 const placeCount = 2000;
 const zooms = [15.5, 16, 16.5, 17, 17.5, 18, 18.5, 19, 19.5, 20, 20.5, 21];
-const callsPerSample = 200;
+/** How long one sample runs: long enough that timer steps, a stray collection or a clock change barely count. */
+const sampleMs = 20;
 
 type ClusterOptions = Pick<
   ClusterManagerOptions<SitePoint>,
@@ -23,10 +24,16 @@ type ClusterOptions = Pick<
 >;
 
 /** Milliseconds per call, over a batch of calls. */
-function timePerCall(call: () => unknown): number {
+function timePerCall(call: () => unknown, calls: number): number {
   const start = performance.now();
-  for (let index = 0; index < callsPerSample; index += 1) call();
-  return (performance.now() - start) / callsPerSample;
+  for (let index = 0; index < calls; index += 1) call();
+  return (performance.now() - start) / calls;
+}
+
+/** How many calls fill one sample, from a first timing of a few. */
+function callsPerSample(call: () => unknown): number {
+  const perCall = timePerCall(call, 200);
+  return Math.max(200, Math.ceil(sampleMs / Math.max(perCall, 1e-6)));
 }
 
 export const clustering: Scenario = {
@@ -61,13 +68,15 @@ export const clustering: Scenario = {
       const app = () => computeClusters(options, view, zoom);
       const floor = () => anchor.getClusters(box, Math.floor(zoom));
       // Warm-up: both sides compiled and their caches filled before anything counts.
-      timePerCall(app);
-      timePerCall(floor);
+      const appCalls = callsPerSample(app);
+      const floorCalls = callsPerSample(floor);
+      timePerCall(app, appCalls);
+      timePerCall(floor, floorCalls);
       const appSamples: number[] = [];
       const floorSamples: number[] = [];
       for (let run = 0; run < runs; run += 1) {
-        appSamples.push(timePerCall(app));
-        floorSamples.push(timePerCall(floor));
+        appSamples.push(timePerCall(app, appCalls));
+        floorSamples.push(timePerCall(floor, floorCalls));
       }
       return {
         zoom,
@@ -75,6 +84,8 @@ export const clustering: Scenario = {
         anchorClusters: floor().length,
         app: median(appSamples),
         floor: median(floorSamples),
+        appCalls,
+        floorCalls,
         appSamplesMs: appSamples,
         floorSamplesMs: floorSamples,
       };
@@ -88,7 +99,7 @@ export const clustering: Scenario = {
           floor: median(perZoom.map((entry) => entry.floor)),
         },
       ],
-      details: { places: placeCount, callsPerSample, perZoom },
+      details: { places: placeCount, sampleMs, perZoom },
     });
   },
 };

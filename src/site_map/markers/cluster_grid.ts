@@ -67,9 +67,19 @@ export class Grid {
     const lastColumn = this.column(area.east + edgeMargin);
     const firstRow = this.row(area.south);
     if ((lastRow - firstRow + 1) * (lastColumn - firstColumn + 1) > mostCells) return false;
+    // Rows and columns only grow with their input, so every item of a cell strictly
+    // between these is well inside the area and needs no check of its own.
+    const innerWest = this.column(area.west + edgeMargin);
+    const innerEast = this.column(area.east - edgeMargin);
     for (let row = firstRow; row <= lastRow; row += 1) {
+      const innerRow = row > firstRow && row < lastRow;
       for (let column = firstColumn; column <= lastColumn; column += 1) {
-        for (const index of this.cells[row * this.side + column] ?? []) {
+        const cell = this.cells[row * this.side + column] ?? [];
+        if (innerRow && column > innerWest && column < innerEast) {
+          for (const index of cell) into.push(index);
+          continue;
+        }
+        for (const index of cell) {
           if (holds(area, this.positions[index] as LatLng)) into.push(index);
         }
       }
