@@ -4,6 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicy } from "./scripts/content_security_policy";
+import { addCompileHint, startChunks, type Bundle } from "./scripts/start_chunks";
 import { readSettings } from "./src/settings_reader";
 
 // The stand-in backend answers /api, /storage, the translation and the
@@ -17,20 +18,24 @@ function mapsBesideDist(): Plugin {
   return {
     name: "quenvar-maps-beside-dist",
     apply: "build",
+    enforce: "post",
     configResolved(config) {
       mapsFolder = `${resolve(config.root, config.build.outDir)}-maps`;
     },
     buildStart() {
       rmSync(mapsFolder, { recursive: true, force: true });
     },
-    generateBundle(_options, bundle) {
-      for (const [fileName, item] of Object.entries(bundle)) {
-        if (!fileName.endsWith(".map") || item.type !== "asset") continue;
-        const target = join(mapsFolder, fileName);
-        mkdirSync(dirname(target), { recursive: true });
-        writeFileSync(target, item.source);
-        delete bundle[fileName];
-      }
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const [fileName, item] of Object.entries(bundle)) {
+          if (!fileName.endsWith(".map") || item.type !== "asset") continue;
+          const target = join(mapsFolder, fileName);
+          mkdirSync(dirname(target), { recursive: true });
+          writeFileSync(target, item.source);
+          delete bundle[fileName];
+        }
+      },
     },
   };
 }
@@ -50,11 +55,14 @@ function securityPolicy(policy: string): Plugin {
   };
 }
 
+// What the page loads to start: its entry, React and the boot chunk (home is part of it).
+const startEntries = ["index.html", "react-dom/client.js", "src/boot.tsx"];
+
 /**
- * The page asks for these chunks (with what they import and their styles)
- * along with its own script, so the app's code, and the home screen's it
- * usually opens on, download while the first frame is being drawn: nothing
- * of it waits for a second trip to the server once the script runs.
+ * The page asks for the start chunks (with their styles) along with its own
+ * script, so the app's code, and the home screen's it usually opens on,
+ * download while the first frame is being drawn: nothing of it waits for a
+ * second trip to the server once the script runs.
  */
 function preloadChunks(entries: readonly string[]): Plugin {
   return {
@@ -63,37 +71,38 @@ function preloadChunks(entries: readonly string[]): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(html, context) {
-        const bundle = context.bundle ?? {};
-        const chunks = Object.values(bundle).filter((item) => item.type === "chunk");
-        const files = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (fileName: string): void => {
-          if (files.has(fileName)) return;
-          files.add(fileName);
-          const chunk = bundle[fileName];
-          if (chunk?.type !== "chunk") return;
-          chunk.viteMetadata?.importedCss.forEach((style) => styles.add(style));
-          chunk.imports.forEach(visit);
-        };
-        for (const entry of entries) {
-          const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith(entry));
-          if (!chunk) throw new Error(`The build has no chunk for ${entry}`);
-          visit(chunk.fileName);
-        }
+        const { scripts, styles } = startChunks((context.bundle ?? {}) as Bundle, entries);
         // What the page already loads needs no second mention.
         const absent = (file: string) => !html.includes(`/${file}"`);
         // Crossorigin like the links the loader adds, so those find these answers.
-        const scripts = [...files].filter(absent).map((file) => ({
+        const scriptTags = scripts.filter(absent).map((file) => ({
           tag: "link",
           attrs: { rel: "modulepreload", crossorigin: true, href: `/${file}` },
           injectTo: "head" as const,
         }));
-        const sheets = [...styles].filter(absent).map((file) => ({
+        const sheets = styles.filter(absent).map((file) => ({
           tag: "link",
           attrs: { rel: "preload", as: "style", crossorigin: true, href: `/${file}` },
           injectTo: "head" as const,
         }));
-        return [...sheets, ...scripts];
+        return [...sheets, ...scriptTags];
+      },
+    },
+  };
+}
+
+/** The start chunks carry the hint to compile them whole while they download. */
+function compileStartChunks(entries: readonly string[]): Plugin {
+  return {
+    name: "quenvar-compile-start-chunks",
+    apply: "build",
+    // After Vite's own steps, which put a line of theirs first.
+    enforce: "post",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        const ours = bundle as unknown as Bundle;
+        addCompileHint(ours, startChunks(ours, entries).scripts);
       },
     },
   };
@@ -104,14 +113,11 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      // Before the maps leave the bundle, so they move with the hint.
+      compileStartChunks(startEntries),
       mapsBesideDist(),
       securityPolicy(contentSecurityPolicy(settings)),
-      preloadChunks([
-        "src/boot.tsx",
-        "src/catalogue/home/home_view.tsx",
-        // The browser's own store behind the device preferences, asked for by the first read.
-        "@capacitor/preferences/dist/esm/web.js",
-      ]),
+      preloadChunks(startEntries),
       VitePWA({
         strategies: "injectManifest",
         srcDir: "src/service_worker",

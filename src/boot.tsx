@@ -7,8 +7,8 @@ import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { MyApp } from "./app";
 import { appOwnAddresses, appScreens } from "./app_screens";
-import { loadHomeView } from "./catalogue/catalogue_screens";
 import { homeFirstLoad } from "./catalogue/home/home_first_load";
+import { takeHomeListsAhead } from "./catalogue/home/home_lists_ahead";
 import { preloadDialogFrames } from "./platform/dialog_host";
 import { afterNextPaint } from "./platform/lifecycle";
 import { navigation } from "./platform/navigation";
@@ -16,9 +16,9 @@ import { startServiceWorker } from "./platform/service_worker_registration";
 import { connectSystemBack } from "./platform/system_back";
 import { createAppTheme } from "./platform/theme";
 import { settings } from "./settings";
-import { Routes } from "./shell/routes/route_names";
+import { initialName, Routes } from "./shell/routes/route_names";
 import { isSignedIn } from "./shell/routes/sign_in_guard";
-import { initialName, setUpRoot, startServices } from "./shell/start_up";
+import { setUpRoot, startServices } from "./shell/start_up";
 import { StartupErrorPage } from "./shell/views/startup_error_page";
 
 function describe(error: unknown): string {
@@ -56,8 +56,9 @@ async function start(root: Root): Promise<void> {
     return;
   }
   const first = initialName(`${window.location.pathname}${window.location.search}`);
-  // Opening on home signed in, its lists are asked for while its page is being built.
-  if (first === Routes.home && isSignedIn()) homeFirstLoad.start();
+  // Opening on home signed in, its lists are asked for while its page is being built,
+  // or were already, by the entry.
+  if (first === Routes.home && isSignedIn()) homeFirstLoad.start(takeHomeListsAhead());
   // The dialog frames load after the first paint, and after those lists: not in their way.
   void homeFirstLoad.settled().then(() => afterNextPaint(() => void preloadDialogFrames()));
   showApp(root);
@@ -66,13 +67,10 @@ async function start(root: Root): Promise<void> {
 
 /** Starts the app in the page's root, where the first frame's spinner stands meanwhile. */
 export function boot(root: Root): void {
-  const first = initialName(`${window.location.pathname}${window.location.search}`);
-  // Opening on home, the usual start, its code comes while the services start.
-  if (first === Routes.home) void loadHomeView();
   setUpRoot(appScreens, appOwnAddresses);
   connectSystemBack(navigation);
-  // The spinner shows until the first page is on the stack.
-  showApp(root);
+  // index.html's spinner stands until the services are up and the first page is on the stack:
+  // drawing the app sooner would hold up the services' reads behind its long first frame.
   void start(root);
   void startServiceWorker(settings.production);
 }

@@ -5,13 +5,12 @@ import { parseId } from "../shell/utilities/number_text";
 import { Routes } from "../shell/routes/route_names";
 import { NotFoundPage } from "../shell/views/not_found_page";
 import { contentDetailPath, contentListAddress, contentListPath } from "./generic_content/content_address";
+import { HomeView } from "./home/home_view";
 
 // The service catalogue's screens by the screen name of their route, each
-// loaded on demand.
+// loaded on demand but home: the app usually opens on it, so its code comes
+// with the app's own, in one download with no lazy step before it is drawn.
 
-/** The home screen's code, asked for at start-up when the app opens on home (one request either way). */
-export const loadHomeView = () => import("./home/home_view");
-const HomeView = lazy(() => loadHomeView().then((m) => ({ default: m.HomeView })));
 const HallsMasterView = lazy(() =>
   import("./halls/halls_master_view").then((m) => ({ default: m.HallsMasterView })),
 );

@@ -77,6 +77,18 @@ export function webSecretBox(keys: CryptoKeyStore = indexedDbKeyStore()): Secret
   };
 }
 
+let deviceBox: SecretBox | null = null;
+
+/**
+ * This device's one box. Every reader of the token shares it, so the key is
+ * loaded, or made when there is none, exactly once: two boxes could each
+ * make and store a key of their own.
+ */
+export function deviceSecretBox(): SecretBox {
+  deviceBox ??= webSecretBox();
+  return deviceBox;
+}
+
 const databaseName = "quenvar-keys";
 const storeName = "keys";
 const keyName = "token-key";

@@ -1,4 +1,7 @@
 import { Preferences } from "@capacitor/preferences";
+// The browser's store behind the preferences comes with this module: the
+// first read at start-up must not wait for a chunk of its own.
+import "@capacitor/preferences/dist/esm/web.js";
 
 /** The app's persistent key-value container; values are texts. */
 export interface KeyValueStore {

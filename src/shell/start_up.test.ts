@@ -1,9 +1,11 @@
+import { fallbackLocale, interfaceLocale } from "../platform/language";
 import { registry } from "../platform/registry";
 import { memoryStore, type KeyValueStore } from "../platform/store";
 import { NotificationService } from "../data/services/notification_service";
 import type { PushPlugins } from "../data/services/push_plugins";
 import { fromJsonMappers, resetRepository, toJsonMappers } from "../data/services/repository";
 import { StorageService } from "../data/services/storage_service";
+import { getLang } from "./utilities/localization";
 import { firebaseOptionsFor, type FirebaseOptions } from "./firebase_options";
 import { startServices, type StartUpPorts } from "./start_up";
 
@@ -65,6 +67,25 @@ describe("start-up", () => {
     await startServices(ports("web", () => stored).value);
     expect(registry.find(StorageService).user?.email).toBe("a@quenvar.com");
   });
+
+  it.each([
+    ["ar", "ar_DZ", "rtl"],
+    ["en", "en_US", "ltr"],
+  ] as const)(
+    "draws the first frame in the stored language (%s), not in the default first",
+    async (code, locale, dir) => {
+      interfaceLocale.set(fallbackLocale);
+      try {
+        await startServices(ports("web", () => memoryStore({ "app-lang": code })).value);
+        expect(interfaceLocale.current).toBe(locale);
+        expect(document.documentElement.dir).toBe(dir);
+        // The records' language maps are read in it too.
+        expect(getLang()).toBe(code);
+      } finally {
+        interfaceLocale.set(fallbackLocale);
+      }
+    },
+  );
 
   it.each([
     ["with the push project's settings", configured, true],

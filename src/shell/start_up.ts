@@ -7,7 +7,8 @@ import { modelMappers } from "../data/models/mappers";
 import { NotificationService } from "../data/services/notification_service";
 import { capacitorPushPlugins, type PushPlugins } from "../data/services/push_plugins";
 import { registerMappers } from "../data/services/repository";
-import { StorageService, StoreKeys } from "../data/services/storage_service";
+import { StorageService } from "../data/services/storage_service";
+import { StoreKeys } from "../data/services/stored_user";
 import { firebaseOptionsFor, isConfigured, type FirebaseOptions } from "./firebase_options";
 import { AppPages, appRouteName, type ScreenBuilders } from "./routes/app_pages";
 import { signInGuard } from "./routes/sign_in_guard";
@@ -56,7 +57,7 @@ function initializePushProject(ports: StartUpPorts): boolean {
 export async function startServices(ports: StartUpPorts = devicePorts()): Promise<void> {
   const box = ports.openStore();
   // Reading once proves the device's storage can be used at all.
-  await box.read(StoreKeys.appLang);
+  const language = await box.read(StoreKeys.appLang);
 
   const pushReady = ports.platform === "android" ? initializePushProject(ports) : false;
 
@@ -71,6 +72,8 @@ export async function startServices(ports: StartUpPorts = devicePorts()): Promis
     registry.delete(StorageService);
     throw error;
   }
+  // The first frame is drawn in the staff's language, not in the default and then again in theirs.
+  registry.find(StorageService).takeStartLanguage(language);
 
   registry.put(
     NotificationService,
@@ -86,9 +89,4 @@ export function setUpRoot(screens: ScreenBuilders, ownAddresses: readonly OwnAdd
   navigation.setRoutes(AppPages.pages);
   navigation.setOwnAddresses(ownAddresses);
   navigation.setGuard(signInGuard);
-}
-
-/** The first page: the address the app was opened at, or the home screen. */
-export function initialName(location: string): string {
-  return location === "/" || location === "" ? "/dashboard/home" : location;
 }

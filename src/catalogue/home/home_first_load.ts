@@ -1,14 +1,5 @@
-import { sendList, type SentRequest } from "../../data/services/repository";
-import { Resources } from "../../data/services/resources";
-
-/** The lists the home screen shows. */
-export type HomeList = "categories" | "carousels" | "marquees";
-
-const listPaths: Readonly<Record<HomeList, string>> = {
-  categories: Resources.serviceCategories,
-  carousels: Resources.carousels,
-  marquees: Resources.marquees,
-};
+import { getList, sendList, sendNow, type SentRequest } from "../../data/services/repository";
+import { homeListPaths, type HomeList, type ListsAhead } from "./home_lists_ahead";
 
 /**
  * Home's lists asked for before its page exists, so they travel while the
@@ -20,11 +11,14 @@ export class HomeFirstLoad {
   private readonly sent = new Map<HomeList, SentRequest>();
   private readonly started: SentRequest[] = [];
 
-  /** Sends the three list requests now, with the headers of this moment. */
-  start(): void {
-    for (const [list, path] of Object.entries(listPaths) as [HomeList, string][]) {
+  /**
+   * Sends the three list requests now, with the headers of this moment;
+   * a list already sent ahead (`ahead`) is taken instead of sent again.
+   */
+  start(ahead: Promise<ListsAhead | null> = Promise.resolve(null)): void {
+    for (const [list, path] of Object.entries(homeListPaths) as [HomeList, string][]) {
       if (this.sent.has(list)) continue;
-      const request = sendList(path);
+      const request = sendNow(async () => (await ahead)?.[list] ?? getList(path));
       this.sent.set(list, request);
       this.started.push(request);
     }
@@ -39,7 +33,7 @@ export class HomeFirstLoad {
   take(list: HomeList): SentRequest {
     const early = this.sent.get(list);
     this.sent.delete(list);
-    return early ?? sendList(listPaths[list]);
+    return early ?? sendList(homeListPaths[list]);
   }
 }
 

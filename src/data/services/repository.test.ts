@@ -9,13 +9,13 @@ import {
   findAll,
   findById,
   fromJsonMappers,
-  listAddress,
   paginateItems,
   readList,
   registerMappers,
   save,
   sendList,
 } from "./repository";
+import { listAddress } from "./list_address";
 import { isSessionEnded } from "./session_end";
 import {
   answerAll,

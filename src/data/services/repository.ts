@@ -8,7 +8,7 @@ import { Massage } from "../models/massage";
 import { Restaurant } from "../models/restaurant";
 import { RoomType } from "../models/room_type";
 import { isJsonObject, ReadError, type JsonObject, type JsonReader } from "../models/json";
-import { encodedFilterQuery, joinQueryParameters, type Filter } from "../models/filter";
+import type { Filter } from "../models/filter";
 import { PaginationModel } from "../models/pagination";
 import {
   AbortedRequest,
@@ -19,6 +19,7 @@ import {
   type HttpClient,
   type HttpResponse,
 } from "./http_client";
+import { listAddress, type QueryParams } from "./list_address";
 import { longErrorText, reportFailure, shortErrorText, UnreadableAnswerError } from "./failure_road";
 import { Resources } from "./resources";
 import { failure, success, type Result } from "./result";
@@ -160,17 +161,6 @@ export function readSavedRecord<T>(answer: HttpAnswer, reader: JsonReader<T>, se
   return reader(body);
 }
 
-export type QueryParams = Readonly<Record<string, string | number | boolean>>;
-
-/** The list address: path, "?", the filter's text, then the parameters, joined by "&&". */
-export function listAddress(path: string, filter?: Filter | null, queryParams: QueryParams = {}): string {
-  const parts: string[] = [];
-  if (filter) parts.push(encodedFilterQuery(filter));
-  const params = Object.entries(queryParams).map(([key, value]): [string, string] => [key, String(value)]);
-  if (params.length > 0) parts.push(joinQueryParameters(params, true));
-  return `${baseApiUrl}${path}?${parts.join("&&")}`;
-}
-
 export interface ListOptions {
   readonly filter?: Filter | null;
   readonly queryParams?: QueryParams;
@@ -178,12 +168,15 @@ export interface ListOptions {
   readonly signal?: AbortSignal;
 }
 
+/** The GET of a resource's list, with the current user's token. */
+export function getList(path: string, options: ListOptions = {}): Promise<HttpResponse> {
+  addHeader();
+  return client().get(listAddress(path, options.filter, options.queryParams), { signal: options.signal });
+}
+
 /** Sends the GET of a resource's list now; `readList` reads and reports what it ends in. */
 export function sendList(path: string, options: ListOptions = {}): SentRequest {
-  addHeader();
-  return sendNow(() =>
-    client().get(listAddress(path, options.filter, options.queryParams), { signal: options.signal }),
-  );
+  return sendNow(() => getList(path, options));
 }
 
 /** A sent list GET's answer, each element read with the caller's reader. */

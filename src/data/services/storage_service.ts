@@ -1,11 +1,10 @@
 import { interfaceLocale, isLanguageCode, localeOfLanguage } from "../../platform/language";
 import type { Lifecycle } from "../../platform/lifecycle";
-import { webSecretBox, type SecretBox } from "../../platform/secure_key";
+import { deviceSecretBox, type SecretBox } from "../../platform/secure_key";
 import { preferencesStore, type KeyValueStore } from "../../platform/store";
-import { isJsonObject, type Json, type JsonObject } from "../models/json";
+import type { JsonObject } from "../models/json";
 import { User } from "../models/user";
-
-export const StoreKeys = { user: "user", appLang: "app-lang", intro: "intro" } as const;
+import { openStoredUser, StoreKeys } from "./stored_user";
 
 /** Keys that never reach the device's storage. */
 const passwordKeys = ["password", "confirm_password", "new_password"] as const;
@@ -23,7 +22,7 @@ export class StorageService implements Lifecycle {
 
   constructor(
     private readonly openBox: () => KeyValueStore = preferencesStore,
-    private readonly secrets: SecretBox = webSecretBox(),
+    private readonly secrets: SecretBox = deviceSecretBox(),
   ) {}
 
   async onInit(): Promise<void> {
@@ -47,10 +46,7 @@ export class StorageService implements Lifecycle {
     this.user = null;
     if (stored === null) return;
     try {
-      const json = JSON.parse(stored) as Json;
-      if (!isJsonObject(json)) throw new Error("not an object");
-      const token = typeof json.token === "string" ? await this.secrets.open(json.token) : null;
-      this.user = User.fromJson({ ...json, token });
+      this.user = User.fromJson(await openStoredUser(stored, this.secrets));
     } catch (error) {
       console.log(
         `The stored user cannot be read: ${error instanceof Error ? error.message : String(error)}`,
@@ -88,6 +84,13 @@ export class StorageService implements Lifecycle {
     if ((await box.read(StoreKeys.appLang)) === null) await box.write(StoreKeys.appLang, "fr");
     this.currentAppLang = (await box.read(StoreKeys.appLang)) ?? "fr";
     return this.currentAppLang;
+  }
+
+  /** The stored language, read at start-up, taken for the texts and the records' languages alike. */
+  takeStartLanguage(code: string | null): void {
+    if (!isLanguageCode(code)) return;
+    this.currentAppLang = code;
+    interfaceLocale.set(localeOfLanguage[code]);
   }
 
   async changeAppLanguage(code: string): Promise<void> {

@@ -5,3 +5,8 @@ export const Routes = {
   login: "/dashboard/login",
   boarding: "/dashboard/boarding",
 } as const;
+
+/** The first page: the address the app was opened at, or the home screen. */
+export function initialName(location: string): string {
+  return location === "/" || location === "" ? Routes.home : location;
+}
