@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import L from "leaflet";
 import "leaflet/dist/leaflet.css";
@@ -186,12 +186,20 @@ function MapCallbacks(props: LeafletMapProps) {
   }, [map]);
   useMapEvents(handlers);
   useEffect(() => {
+    // A zoom starts a transition on every marker and tile, each sending its events up the
+    // page. React hears them at its root on the way down as well, so a listener on the map
+    // cannot spare it; one on the window, the first on that way, can. Leaflet itself hears
+    // only its zoom proxy's end.
     const container = map.getContainer();
-    const stop = (event: Event) => event.stopPropagation();
+    const stop = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof Element) || target.classList.contains("leaflet-proxy")) return;
+      if (container.contains(target)) event.stopPropagation();
+    };
     const kinds = ["transitionrun", "transitionstart", "transitionend", "transitioncancel"];
-    for (const kind of kinds) container.addEventListener(kind, stop);
+    for (const kind of kinds) window.addEventListener(kind, stop, { capture: true });
     return () => {
-      for (const kind of kinds) container.removeEventListener(kind, stop);
+      for (const kind of kinds) window.removeEventListener(kind, stop, { capture: true });
     };
   }, [map]);
   useEffect(() => {
@@ -265,11 +273,21 @@ const RouteLine = memo(function RouteLine({
   );
 });
 
-/** One marker; it redraws only when its description changes (the map re-renders at every zoom step). */
+/**
+ * One marker; it redraws only when its description changes (the map re-renders at every zoom
+ * step). A recluster describes every cluster anew: where the place and the tap are the same,
+ * Leaflet's marker is neither moved nor given its handlers again.
+ */
 const PlaceMarker = memo(function PlaceMarker({ marker }: { marker: MapMarker }) {
+  const latest = useRef(marker);
+  useLayoutEffect(() => {
+    latest.current = marker;
+  });
+  const tappable = marker.onTap !== null;
   // Leaflet turns Enter on a focused marker into a click as well.
-  const handlers = useMemo(() => (marker.onTap ? { click: () => marker.onTap?.() } : {}), [marker]);
-  const position = useMemo(() => toLeaflet(marker.position), [marker.position]);
+  const handlers = useMemo(() => (tappable ? { click: () => latest.current.onTap?.() } : {}), [tappable]);
+  const { latitude, longitude } = marker.position;
+  const position = useMemo<L.LatLngTuple>(() => [latitude, longitude], [latitude, longitude]);
   return (
     <Marker
       position={position}
@@ -285,8 +303,11 @@ const PlaceMarker = memo(function PlaceMarker({ marker }: { marker: MapMarker })
   );
 });
 
-/** How far past the screen markers are still drawn: a tenth of the view's size on every side. */
-const drawnMargin = 0.1;
+/**
+ * How far past the screen markers are still drawn, as a share of the view's size on every
+ * side: none, since every marker drawn is moved at every step of a zoom.
+ */
+const drawnMargin = 0;
 
 /**
  * The markers within the view and its margin; the rest are left out of the
