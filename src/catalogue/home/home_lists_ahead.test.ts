@@ -1,9 +1,6 @@
-import { registry } from "../../platform/registry";
 import { memoryKeyStore, webSecretBox, type SecretBox } from "../../platform/secure_key";
 import { memoryStore } from "../../platform/store";
-import { ServiceCategory } from "../../data/models/service_category";
 import {
-  answerAll,
   api,
   freshRepository,
   json,
@@ -12,34 +9,13 @@ import {
 } from "../../data/services/test_backend";
 import { HomeFirstLoad } from "./home_first_load";
 import { sendHomeListsAhead } from "./home_lists_ahead";
-import { ServiceCategoryListController } from "./service_category_list_controller";
+import { categoryJson, home, homeBackend, noForm } from "./home_test_fixtures";
 
 serveTestBackend();
 
 async function storedUser(secrets: SecretBox, token: string | null): Promise<Record<string, string>> {
   const sealed = token === null ? null : await secrets.seal(token);
   return { user: JSON.stringify({ id: 7, email: "staff@quenvar.com", token: sealed }) };
-}
-
-function homeBackend(categories: () => Response) {
-  return answerAll(({ request }) => {
-    const path = new URL(request.url).pathname;
-    if (path.endsWith("/service-categories")) return categories();
-    return json([]);
-  });
-}
-
-function home(firstLoad: HomeFirstLoad) {
-  return registry.put(
-    ServiceCategoryListController,
-    () =>
-      new ServiceCategoryListController({
-        openCategoryForm: (_: ServiceCategory) => Promise.resolve(undefined),
-        checkOnBoarding: () => Promise.resolve(),
-        firstLoad,
-      }),
-    { owner: "page:1" },
-  );
 }
 
 describe("home's lists sent ahead by the entry", () => {
@@ -55,18 +31,7 @@ describe("home's lists sent ahead by the entry", () => {
   });
 
   it("are the page's requests, with the stored token, read by the page without asking again", async () => {
-    const seen = homeBackend(() =>
-      json([
-        {
-          id: 3,
-          name: { en: "Spa" },
-          color: "#112233",
-          page: "/dashboard/spa",
-          is_visible: true,
-          is_promotion_assignable: false,
-        },
-      ]),
-    );
+    const seen = homeBackend(() => json([categoryJson(3)]));
     const secrets = webSecretBox(memoryKeyStore());
     const store = memoryStore(await storedUser(secrets, "tok"));
     // "/" opens on home too.
@@ -80,7 +45,7 @@ describe("home's lists sent ahead by the entry", () => {
     await freshRepository("tok");
     const firstLoad = new HomeFirstLoad();
     firstLoad.start(ahead);
-    const controller = home(firstLoad);
+    const controller = home(noForm, firstLoad);
     await Promise.all([controller.data, controller.getAllMarquees(), firstLoad.settled()]);
     expect(controller.categories.map((category) => category.id)).toEqual([3]);
     expect(seen).toHaveLength(3);
@@ -100,7 +65,7 @@ describe("home's lists sent ahead by the entry", () => {
     await freshRepository("tok");
     const firstLoad = new HomeFirstLoad();
     firstLoad.start(ahead);
-    const controller = home(firstLoad);
+    const controller = home(noForm, firstLoad);
     await controller.data;
     expect(controller.loadError).not.toBeNull();
     expect(shown).toMatchObject([{ isSuccess: false, message: "down" }]);

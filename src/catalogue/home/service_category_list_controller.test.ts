@@ -5,7 +5,6 @@ import { ServiceCategory } from "../../data/models/service_category";
 import { NotificationService } from "../../data/services/notification_service";
 import type { PushMessage, PushPlugins } from "../../data/services/push_plugins";
 import {
-  answerAll,
   api,
   backend,
   freshRepository,
@@ -14,6 +13,7 @@ import {
   serveTestBackend,
 } from "../../data/services/test_backend";
 import { HomeFirstLoad } from "./home_first_load";
+import { categoryJson, home, homeBackend, noForm } from "./home_test_fixtures";
 import {
   categoryDestination,
   columnsNumDetector,
@@ -22,44 +22,6 @@ import {
 } from "./service_category_list_controller";
 
 serveTestBackend();
-
-const categoryJson = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  name: { en: `Category ${id}`, fr: `Catégorie ${id}`, ar: "" },
-  color: "#112233",
-  page: `/dashboard/c${id}`,
-  is_promotion_assignable: false,
-  is_visible: true,
-  ...extra,
-});
-
-function home(
-  openCategoryForm = (_: ServiceCategory) => Promise.resolve<ServiceCategory | undefined>(undefined),
-  firstLoad = new HomeFirstLoad(),
-) {
-  return registry.put(
-    ServiceCategoryListController,
-    () =>
-      new ServiceCategoryListController({
-        openCategoryForm,
-        checkOnBoarding: () => Promise.resolve(),
-        firstLoad,
-      }),
-    { owner: "page:1" },
-  );
-}
-
-const noForm = (_: ServiceCategory) => Promise.resolve<ServiceCategory | undefined>(undefined);
-
-/** Answers the three lists, keeping every request seen. */
-function homeBackend(categories: () => Response) {
-  return answerAll(({ request }) => {
-    const path = new URL(request.url).pathname;
-    if (path.endsWith("/service-categories")) return categories();
-    if (path.endsWith("/carousels")) return json([{ id: 1, image_url: "carousel/a.svg" }]);
-    return json([{ id: 1, content: { en: "Hi" }, visibility: true }]);
-  });
-}
 
 describe("the home screen's loads", () => {
   it("shows the categories in order without the admin ones, and asks for the announcements once", async () => {
