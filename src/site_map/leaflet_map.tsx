@@ -304,21 +304,16 @@ const PlaceMarker = memo(function PlaceMarker({ marker }: { marker: MapMarker })
 });
 
 /**
- * How far past the screen markers are still drawn, as a share of the view's size on every
- * side: none, since every marker drawn is moved at every step of a zoom.
- */
-const drawnMargin = 0;
-
-/**
- * The markers within the view and its margin; the rest are left out of the
- * page, which would otherwise move each of them at every step of a zoom.
- * Worked out again when the map comes to rest or changes size.
+ * The markers within the view; the rest are left out of the page, which
+ * would otherwise move each of them at every step of a zoom. None is drawn
+ * past the screen's edge for the same reason: those that come into view show
+ * when the map comes to rest or changes size, when this is worked out again.
  */
 function MarkersInView({ markers }: { markers: readonly MapMarker[] }) {
   const map = useMap();
-  const [area, setArea] = useState(() => map.getBounds().pad(drawnMargin));
+  const [area, setArea] = useState(() => map.getBounds());
   const handlers = useMemo(() => {
-    const measure = () => setArea(map.getBounds().pad(drawnMargin));
+    const measure = () => setArea(map.getBounds());
     return { moveend: measure, zoomend: measure, resize: measure };
   }, [map]);
   useMapEvents(handlers);

@@ -1,7 +1,7 @@
-import { createClient, type HttpResponse } from "../../data/services/http_client";
+import { bearerOf, createClient, type HttpResponse } from "../../data/services/http_client";
 import { listAddress } from "../../data/services/list_address";
 import { Resources } from "../../data/services/resources";
-import { openStoredUser, StoreKeys } from "../../data/services/stored_user";
+import { isSigningToken, openStoredUser, StoreKeys } from "../../data/services/stored_user";
 import { deviceSecretBox, type SecretBox } from "../../platform/secure_key";
 import { preferencesStore, type KeyValueStore } from "../../platform/store";
 import { initialName, Routes } from "../../shell/routes/route_names";
@@ -38,8 +38,8 @@ export async function sendHomeListsAhead(
   const stored = await ports.store.read(StoreKeys.user);
   if (stored === null) return null;
   const { token } = await openStoredUser(stored, ports.secrets);
-  if (typeof token !== "string" || token === "") return null;
-  const client = createClient({ Authorization: `Bearer ${token}` });
+  if (!isSigningToken(token)) return null;
+  const client = createClient({ Authorization: bearerOf(token) });
   const get = (path: string): Promise<HttpResponse> => {
     const answer = client.get(listAddress(path));
     // Its failure is told where the page reads it, not as an unhandled rejection meanwhile.

@@ -157,17 +157,12 @@ export function createClient(
   return new HttpClient(headers, timeoutMs);
 }
 
-/** What a request threw, as a TransportError or an AbortedRequest; anything else is rethrown. */
-export function toTransportError(thrown: unknown): TransportError | AbortedRequest {
-  if (thrown instanceof TransportError || thrown instanceof AbortedRequest) return thrown;
-  throw thrown;
+/** Sends a request; an answer outside 2xx, or none, throws a TransportError (the client's own). */
+export async function send(request: () => Promise<HttpResponse>): Promise<HttpAnswer> {
+  return answerOf(await request());
 }
 
-/** Sends a request; an answer outside 2xx, or none, throws a TransportError. */
-export async function send(request: () => Promise<HttpResponse>): Promise<HttpAnswer> {
-  try {
-    return answerOf(await request());
-  } catch (thrown) {
-    throw toTransportError(thrown);
-  }
+/** The Authorization header of a token: "Bearer " and the token, or "null" when there is none. */
+export function bearerOf(token: string | null): string {
+  return `Bearer ${token ?? "null"}`;
 }

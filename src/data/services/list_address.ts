@@ -11,4 +11,3 @@ export function listAddress(path: string, filter?: Filter | null, queryParams: Q
   if (params.length > 0) parts.push(joinQueryParameters(params, true));
   return `${settings.baseApiUrl}${path}?${parts.join("&&")}`;
 }
-

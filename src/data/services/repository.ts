@@ -12,6 +12,7 @@ import type { Filter } from "../models/filter";
 import { PaginationModel } from "../models/pagination";
 import {
   AbortedRequest,
+  bearerOf,
   createClient,
   send,
   TransportError,
@@ -74,10 +75,9 @@ export function client(): HttpClient {
   return sharedClient;
 }
 
-/** "Bearer " and the signed-in user's token, or "null" when there is none. */
+/** The signed-in user's Authorization header (`bearerOf`). */
 export function bearer(): string {
-  const token = registry.maybeFind(StorageService)?.user?.token ?? null;
-  return `Bearer ${token ?? "null"}`;
+  return bearerOf(registry.maybeFind(StorageService)?.user?.token ?? null);
 }
 
 /** Puts the current user's token on the shared client. */

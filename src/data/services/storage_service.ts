@@ -88,16 +88,19 @@ export class StorageService implements Lifecycle {
 
   /** The stored language, read at start-up, taken for the texts and the records' languages alike. */
   takeStartLanguage(code: string | null): void {
-    if (!isLanguageCode(code)) return;
-    this.currentAppLang = code;
-    interfaceLocale.set(localeOfLanguage[code]);
+    if (isLanguageCode(code)) this.applyLanguage(code);
   }
 
   async changeAppLanguage(code: string): Promise<void> {
-    this.currentAppLang = code;
-    if (isLanguageCode(code)) interfaceLocale.set(localeOfLanguage[code]);
+    this.applyLanguage(code);
     const box = await this.openStore();
     await box.write(StoreKeys.appLang, code);
+  }
+
+  /** The records' language, and the interface's when the code is one of its languages. */
+  private applyLanguage(code: string): void {
+    this.currentAppLang = code;
+    if (isLanguageCode(code)) interfaceLocale.set(localeOfLanguage[code]);
   }
 
   /** Whether the staff finished the onboarding pages. */

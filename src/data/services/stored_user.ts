@@ -3,6 +3,11 @@ import { isJsonObject, type Json, type JsonObject } from "../models/json";
 
 export const StoreKeys = { user: "user", appLang: "app-lang", intro: "intro" } as const;
 
+/** A token that signs a user in: a text that is not empty. */
+export function isSigningToken(token: unknown): token is string {
+  return typeof token === "string" && token !== "";
+}
+
 /**
  * The user as stored under `StoreKeys.user`, with its token opened (null
  * when it has none). Throws when the text cannot be read or the token was

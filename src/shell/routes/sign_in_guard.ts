@@ -1,6 +1,7 @@
 import type { NavigationGuard } from "../../platform/navigation";
 import { registry } from "../../platform/registry";
 import { StorageService } from "../../data/services/storage_service";
+import { isSigningToken } from "../../data/services/stored_user";
 import { Routes } from "./route_names";
 
 /** The routes open to staff who are not signed in. */
@@ -8,8 +9,7 @@ export const publicPaths: ReadonlySet<string> = new Set([Routes.login, Routes.bo
 
 /** Signed in: a stored user with a bearer token. */
 export function isSignedIn(storage: StorageService | null = registry.maybeFind(StorageService)): boolean {
-  const token = storage?.user?.token ?? null;
-  return token !== null && token !== "";
+  return isSigningToken(storage?.user?.token);
 }
 
 /** Every staff route needs a signed-in user; without one the sign-in route opens instead. */
