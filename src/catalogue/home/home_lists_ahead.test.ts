@@ -1,4 +1,4 @@
-import { memoryKeyStore, webSecretBox, type SecretBox } from "../../platform/secure_key";
+import { memoryKeyStore, webSecretBox } from "../../platform/secure_key";
 import { memoryStore } from "../../platform/store";
 import {
   api,
@@ -9,14 +9,9 @@ import {
 } from "../../data/services/test_backend";
 import { HomeFirstLoad } from "./home_first_load";
 import { sendHomeListsAhead } from "./home_lists_ahead";
-import { categoryJson, home, homeBackend, noForm } from "./home_test_fixtures";
+import { categoryJson, home, homeBackend, noForm, storedUser } from "./home_test_fixtures";
 
 serveTestBackend();
-
-async function storedUser(secrets: SecretBox, token: string | null): Promise<Record<string, string>> {
-  const sealed = token === null ? null : await secrets.seal(token);
-  return { user: JSON.stringify({ id: 7, email: "staff@quenvar.com", token: sealed }) };
-}
 
 describe("home's lists sent ahead by the entry", () => {
   it.each([

@@ -1,7 +1,10 @@
 import { registry } from "../../platform/registry";
+import { memoryKeyStore, webSecretBox, type SecretBox } from "../../platform/secure_key";
+import { memoryStore } from "../../platform/store";
 import type { ServiceCategory } from "../../data/models/service_category";
 import { answerAll, json } from "../../data/services/test_backend";
 import { HomeFirstLoad } from "./home_first_load";
+import { homeListPaths, sendHomeListsAhead, type HomeList, type ListsAhead } from "./home_lists_ahead";
 import { ServiceCategoryListController } from "./service_category_list_controller";
 
 // The home screen's backend and controller, as its tests set them up.
@@ -40,4 +43,23 @@ export function homeBackend(categories: () => Response) {
     if (path.endsWith("/carousels")) return json([{ id: 1, image_url: "carousel/a.svg" }]);
     return json([{ id: 1, content: { en: "Hi" }, visibility: true }]);
   });
+}
+
+/** The stored user's record, its token sealed by `secrets` (none when `token` is null). */
+export async function storedUser(secrets: SecretBox, token: string | null): Promise<Record<string, string>> {
+  const sealed = token === null ? null : await secrets.seal(token);
+  return { user: JSON.stringify({ id: 7, email: "staff@quenvar.com", token: sealed }) };
+}
+
+/** Home's lists sent ahead by the entry, for a staff member stored with `token`. */
+export async function listsSentAhead(token: string): Promise<ListsAhead | null> {
+  const secrets = webSecretBox(memoryKeyStore());
+  return sendHomeListsAhead("/dashboard/home", { store: memoryStore(await storedUser(secrets, token)), secrets });
+}
+
+/** The list a request asks for, or null for another address. */
+export function homeListOf(url: string): HomeList | null {
+  const path = new URL(url).pathname;
+  const lists = Object.entries(homeListPaths) as [HomeList, string][];
+  return lists.find(([, listPath]) => path.endsWith(`/${listPath}`))?.[0] ?? null;
 }

@@ -13,7 +13,15 @@ import {
   serveTestBackend,
 } from "../../data/services/test_backend";
 import { HomeFirstLoad } from "./home_first_load";
-import { categoryJson, home, homeBackend, noForm } from "./home_test_fixtures";
+import type { HomeList } from "./home_lists_ahead";
+import {
+  categoryJson,
+  home,
+  homeBackend,
+  homeListOf,
+  listsSentAhead,
+  noForm,
+} from "./home_test_fixtures";
 import {
   categoryDestination,
   columnsNumDetector,
@@ -154,6 +162,76 @@ describe("the lists asked for at start-up", () => {
     expect(controller.categories.map((category) => category.id)).toEqual([1]);
     expect(seen.map((request) => request.url)).toContain(api("service-categories?"));
   });
+});
+
+describe("Retry after a failed first load", () => {
+  /** Where the first requests come from: the page itself, start-up, or the entry before any code. */
+  const sources: readonly [string, () => Promise<HomeFirstLoad>][] = [
+    ["sent by the page", () => Promise.resolve(new HomeFirstLoad())],
+    [
+      "sent at start-up",
+      async () => {
+        const firstLoad = new HomeFirstLoad();
+        firstLoad.start();
+        return firstLoad;
+      },
+    ],
+    [
+      "sent ahead by the entry",
+      async () => {
+        const firstLoad = new HomeFirstLoad();
+        firstLoad.start(listsSentAhead("tok"));
+        return firstLoad;
+      },
+    ],
+  ];
+  const failing: readonly (readonly HomeList[])[] = [
+    ["categories"],
+    ["carousels"],
+    ["marquees"],
+    ["categories", "carousels", "marquees"],
+  ];
+  const cases = sources.flatMap(([source, firstLoad]) =>
+    failing.map((lists) => [lists.join(" and "), source, lists, firstLoad] as const),
+  );
+
+  it.each(cases)(
+    "asks again for the %s whose first load (%s) failed, and for nothing else",
+    async (_lists, _source, failed, firstLoad) => {
+      await freshRepository("tok");
+      const asked: Record<HomeList, number> = { categories: 0, carousels: 0, marquees: 0 };
+      homeBackend(() => json([categoryJson(1)]));
+      // Each failing list's first request is refused; later ones are answered.
+      backend.use(
+        http.get("*", ({ request }) => {
+          const list = homeListOf(request.url);
+          if (list === null) return undefined;
+          asked[list] += 1;
+          if (failed.includes(list) && asked[list] === 1) return json({ message: "busy" }, 503);
+          return undefined;
+        }),
+      );
+      const controller = home(noForm, await firstLoad());
+      await Promise.all([controller.data, controller.getAllCarousels(), controller.getAllMarquees()]);
+      expect(controller.loadError !== null).toBe(failed.includes("categories"));
+      expect(controller.carousels.length > 0).toBe(!failed.includes("carousels"));
+      expect(controller.marquees.length > 0).toBe(!failed.includes("marquees"));
+
+      await controller.retry();
+      expect(controller.loadError).toBeNull();
+      expect(controller.categories.map((category) => category.id)).toEqual([1]);
+      expect(controller.carousels).toHaveLength(1);
+      expect(controller.marquees).toHaveLength(1);
+      expect(controller.isMarqueesLoading).toBe(false);
+      // A loaded list is its answer for good: asking again sends nothing.
+      await Promise.all([controller.retry(), controller.getAllCarousels(), controller.getAllMarquees()]);
+      expect(asked).toEqual({
+        categories: failed.includes("categories") ? 2 : 1,
+        carousels: failed.includes("carousels") ? 2 : 1,
+        marquees: failed.includes("marquees") ? 2 : 1,
+      });
+    },
+  );
 });
 
 describe("adding a category", () => {

@@ -64,7 +64,8 @@ function takeLaunchMessage(): PushMessage | null {
 
 /**
  * The home screen's state: the service categories (without the admin ones),
- * the carousel slides and the announcements, each loaded once per page.
+ * the carousel slides and the announcements, each loaded once per page
+ * (again on Retry, for those whose load failed).
  */
 export class ServiceCategoryListController
   extends Controller
@@ -84,6 +85,8 @@ export class ServiceCategoryListController
   isMarqueesLoading = true;
 
   private categoriesLoad: Promise<void> | null = null;
+  /** Each list's load while it runs and once it has succeeded; a failed one is dropped. */
+  private carouselsRequest: Promise<void> | null = null;
   private marqueesRequest: Promise<void> | null = null;
   private readonly openCategoryForm: ServiceCategoryListOptions["openCategoryForm"];
   private readonly checkOnBoarding: () => Promise<void>;
@@ -135,32 +138,51 @@ export class ServiceCategoryListController
     this.update();
   }
 
-  /** Loads the categories again after a failure. */
+  /**
+   * Asks again for every list whose load failed (the categories, the
+   * carousel slides, the announcements); a list loaded or still on its
+   * way is not asked again.
+   */
   async retry(): Promise<void> {
     if (this.isLoading) return;
-    this.isLoading = true;
-    this.update();
-    await this.init();
+    if (this.loadError !== null) {
+      this.isLoading = true;
+      this.update();
+      this.categoriesLoad = this.init();
+    }
+    await Promise.all([this.data, this.getAllCarousels(), this.getAllMarquees()]);
   }
 
-  async getAllCarousels(): Promise<void> {
-    const result = await readList(Carousel.fromJson, Resources.carousels, this.firstLoad.take("carousels"));
-    // A failure has been told (and logged, without the body) by the repository.
-    if (result.ok) {
+  /** The carousel slides, asked for once; a failed load is no answer, so asking again sends a new request. */
+  getAllCarousels(): Promise<void> {
+    this.carouselsRequest ??= (async () => {
+      const result = await readList(Carousel.fromJson, Resources.carousels, this.firstLoad.take("carousels"));
+      // A failure has been told (and logged, without the body) by the repository.
+      if (!result.ok) {
+        this.carouselsRequest = null;
+        return;
+      }
       this.carousels = result.value;
       this.update();
-    }
+    })();
+    return this.carouselsRequest;
   }
 
-  /** The announcements, requested once per controller however often it is asked. */
+  /**
+   * The announcements, requested once per controller however often it is
+   * asked; a failed load is no answer, so asking again sends a new request.
+   */
   getAllMarquees(): Promise<void> {
     this.marqueesRequest ??= (async () => {
+      // Drawn with the next change: the page shows no line while it retries the categories.
+      this.isMarqueesLoading = true;
       const result = await readList(
         HotelMarquee.fromJson,
         Resources.marquees,
         this.firstLoad.take("marquees"),
       );
       if (result.ok) this.marquees = result.value;
+      else this.marqueesRequest = null;
       this.isMarqueesLoading = false;
       this.update();
     })();
