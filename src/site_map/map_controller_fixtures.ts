@@ -6,7 +6,7 @@ import type { MarkerIcon } from "./map_port";
 import { MapViewController } from "./map_view_controller";
 import type { MarkerImages } from "./markers/marker_images";
 import { fakeLocation, fakeMap, instantAnimator, type FakeLocation } from "./map_test_fixtures";
-import type { RoutePoint } from "./route/directions_client";
+import type { Directions } from "./route/map_route";
 
 const bitmap = (name: string): MarkerIcon => ({
   kind: "bitmap",
@@ -31,10 +31,7 @@ export const label = (text: string): MarkerIcon => ({
 
 export interface Setup {
   location?: FakeLocation;
-  directions?: (
-    origin: { latitude: number; longitude: number },
-    to: { latitude: number; longitude: number },
-  ) => Promise<RoutePoint[]>;
+  directions?: Directions;
   picker?: () => Promise<unknown>;
   routes?: string[];
 }

@@ -15,8 +15,8 @@ import { createCustomMarkerWithLabelBitmap } from "./markers/label_marker_bitmap
 import { initIcons, type MarkerImages } from "./markers/marker_images";
 import { samePoint, targetMarkerOf } from "./markers/place_markers";
 import { createDeviceLocation, type DeviceLocation } from "./route/device_location";
-import { DirectionsClient, type RoutePoint } from "./route/directions_client";
-import { MapRoute } from "./route/map_route";
+import { DirectionsClient } from "./route/directions_client";
+import { MapRoute, type Directions } from "./route/map_route";
 import { PlaceSheetController, type SheetAnimator } from "./sheet/place_sheet_controller";
 import { hasServicePage, servicePageRoute } from "./sheet/place_sheet_content";
 import { ValueNotifier } from "./value_notifier";
@@ -34,7 +34,7 @@ export interface MapViewControllerOptions {
   readonly createLocation?: () => DeviceLocation;
   readonly loadMarkerImages?: () => Promise<MarkerImages>;
   readonly labelBitmap?: (text: string) => Promise<MarkerIcon>;
-  readonly directions?: (origin: LatLng, destination: LatLng) => Promise<RoutePoint[]>;
+  readonly directions?: Directions;
   /** Opens a route by name (the service pages). */
   readonly openRoute?: (name: string) => void;
   /** Opens the category picker; resolves with what it closed with. */
@@ -47,9 +47,9 @@ const sheetOnMarkerTap = 0.1;
 const sheetOpen = 0.65;
 const sheetPeek = PlaceSheetController.initialFraction;
 
-function walkingDirections(): (origin: LatLng, destination: LatLng) => Promise<RoutePoint[]> {
+function walkingDirections(): Directions {
   const client = new DirectionsClient();
-  return (origin, destination) => client.route(origin, destination);
+  return (origin, destination, signal) => client.route(origin, destination, signal);
 }
 
 /**

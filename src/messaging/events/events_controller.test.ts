@@ -8,7 +8,7 @@ import {
   recordNotices,
   serveTestBackend,
 } from "../../data/services/test_backend";
-import { queryValue, settle } from "../messaging_test_support";
+import { deferred, queryValue, settle } from "../messaging_test_support";
 import { EventsController } from "./events_controller";
 
 serveTestBackend();
@@ -125,6 +125,50 @@ describe("the events screen", () => {
     expect(controller.publicLoad.isLoading).toBe(true);
     controller.publicLoad.end(second);
     expect(controller.publicLoad.isLoading).toBe(false);
+  });
+});
+
+describe("answers that come in the wrong order", () => {
+  it.each([
+    [
+      "the public list",
+      (controller: EventsController) => controller.loadPublicEvents(),
+      (controller: EventsController) => controller.publicEvents,
+    ],
+    [
+      "a code's list",
+      (controller: EventsController) => controller.getEvents(),
+      (controller: EventsController) => controller.privateEvents,
+    ],
+  ])("%s shows the answer to its latest request, the older one aborted", async (_case, load, shown) => {
+    serveEvents();
+    const { controller, unsubscribe } = await openEvents();
+    // Applying a code asks for the public list again; only the requests made here count.
+    unsubscribe();
+    controller.setCode("DUNE7K4P");
+    const slow = deferred();
+    const older: { signal: AbortSignal | null } = { signal: null };
+    let requests = 0;
+    backend.use(
+      http.get(api("events"), async ({ request }) => {
+        requests += 1;
+        if (requests > 1) return json([eventJson(9)]);
+        older.signal = request.signal;
+        await slow.promise;
+        return json([eventJson(8)]);
+      }),
+    );
+    const first = load(controller);
+    await vi.waitFor(() => expect(requests).toBe(1));
+    const second = load(controller);
+    await second;
+    expect(shown(controller).map((event) => event.id)).toEqual([9]);
+    expect(older.signal?.aborted).toBe(true);
+    slow.resolve();
+    await first;
+    await settle();
+    expect(shown(controller).map((event) => event.id)).toEqual([9]);
+    expect([controller.isLoading, controller.publicLoad.isLoading]).toEqual([false, false]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Controller } from "../../platform/controller";
 import { EventGroup } from "../../data/models/event_group";
 import { Filter } from "../../data/models/filter";
+import { LatestAnswer } from "../../data/services/latest_answer";
 import { findAll } from "../../data/services/repository";
 import { Resources } from "../../data/services/resources";
 import { PublicEventsLoad } from "./public_events_load";
@@ -23,6 +24,9 @@ export class EventsController extends Controller {
   readonly publicLoad = new PublicEventsLoad();
 
   private builtVersion: number | null = null;
+  /** Each list shows the answer to its latest request; an earlier one that comes later is dropped. */
+  private readonly publicRequests = new LatestAnswer();
+  private readonly privateRequests = new LatestAnswer();
 
   /** Whether a code is there to apply. */
   get canApply(): boolean {
@@ -35,7 +39,9 @@ export class EventsController extends Controller {
   }
 
   async getPublicEvents(): Promise<void> {
-    const result = await findAll(EventGroup.fromJson, Resources.events);
+    const round = this.publicRequests.begin();
+    const result = await findAll(EventGroup.fromJson, Resources.events, { signal: round.signal });
+    if (!this.publicRequests.isCurrent(round)) return;
     if (result.ok) this.publicEvents = result.value;
     this.publicLoadError = result.ok ? null : result.error;
   }
@@ -50,7 +56,12 @@ export class EventsController extends Controller {
     this.codeApplied = true;
     this.isLoading = true;
     this.update();
-    const result = await findAll(EventGroup.fromJson, Resources.events, { filter: this.filter });
+    const round = this.privateRequests.begin();
+    const result = await findAll(EventGroup.fromJson, Resources.events, {
+      filter: this.filter,
+      signal: round.signal,
+    });
+    if (!this.privateRequests.isCurrent(round)) return;
     if (result.ok) this.privateEvents = result.value;
     this.privateLoadError = result.ok ? null : result.error;
     this.isLoading = false;

@@ -87,4 +87,23 @@ describe("the directions request", () => {
     const client = new DirectionsClient("http://directions.test", "key");
     expect(await client.route(origin, destination)).toEqual([]);
   });
+
+  it("stops waiting when its signal aborts it, with no points", async () => {
+    let reached = () => {};
+    const sent = new Promise<void>((resolve) => (reached = resolve));
+    backend.use(
+      http.get("http://directions.test/maps/api/directions/json", async () => {
+        reached();
+        // Never answers by itself.
+        await new Promise(() => {});
+        return HttpResponse.json({});
+      }),
+    );
+    const client = new DirectionsClient("http://directions.test", "key");
+    const aborter = new AbortController();
+    const route = client.route(origin, destination, aborter.signal);
+    await sent;
+    aborter.abort();
+    expect(await route).toEqual([]);
+  });
 });

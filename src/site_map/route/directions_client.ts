@@ -80,14 +80,18 @@ export class DirectionsClient {
     });
   }
 
-  async route(origin: LatLng, destination: LatLng): Promise<RoutePoint[]> {
+  /** The walking route; `signal` aborts it (a newer route was asked for), which gives no points. */
+  async route(origin: LatLng, destination: LatLng, signal?: AbortSignal): Promise<RoutePoint[]> {
     try {
       const answer = await this.http.get<unknown>(
         directionsAddress(origin, destination, this.host, this.key),
+        { signal },
       );
       if (answer.status !== 200) console.log(`Directions request answered ${answer.status}`);
       return readDirectionsPoints(answer.status, answer.data);
     } catch (thrown) {
+      // Aborted on purpose: nothing waits for this route any more.
+      if (axios.isCancel(thrown)) return [];
       const reason = axios.isAxiosError(thrown)
         ? thrown.message || "no answer"
         : thrown instanceof Error

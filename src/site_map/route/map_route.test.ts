@@ -85,6 +85,54 @@ describe("walking routes", () => {
     expect(controller.distanceText).toBe("0.256");
   });
 
+  it("draws the route asked for last, whatever order the answers come in, and aborts the older request", async () => {
+    serveMapData();
+    const asked: { origin: unknown; signal: AbortSignal; answer: (points: RoutePoint[]) => void }[] = [];
+    const controller = await openMap({
+      directions: (origin, _destination, signal) =>
+        new Promise((resolve) => asked.push({ origin, signal, answer: resolve })),
+    });
+    const fromPalmier: RoutePoint[] = [
+      [spot.palmier.latitude, spot.palmier.longitude],
+      [near(-100, 0).latitude, near(-100, 0).longitude],
+    ];
+    await controller.selectPlaceByMarker(placeNamed(controller, "Hammam"));
+    await controller.drawDirections();
+    await controller.selectPlaceByMarker(placeNamed(controller, "Le Palmier"));
+    await controller.drawDirections();
+    const [older, newer] = asked;
+    expect([older?.origin, newer?.origin]).toEqual([spot.spa, spot.palmier]);
+    newer!.answer(fromPalmier);
+    await settle();
+    expect(older!.signal.aborted).toBe(true);
+    expect(newer!.signal.aborted).toBe(false);
+    // The older route's answer arrives last, and changes nothing.
+    older!.answer(fromSpaToHere);
+    await settle();
+    expect(controller.routePolyline!.points).toEqual([spot.palmier, near(-100, 0)]);
+    expect(controller.routeJob.isRunning).toBe(false);
+  });
+
+  it("keeps the busy overlay for the newer route when the older one answers first, and draws only the newer", async () => {
+    serveMapData();
+    const answers: ((points: RoutePoint[]) => void)[] = [];
+    const controller = await openMap({
+      directions: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    await controller.selectPlaceByMarker(placeNamed(controller, "Hammam"));
+    await controller.drawDirections();
+    await controller.drawDirections();
+    answers[0]!(fromSpaToHere);
+    await settle();
+    expect(controller.routePolyline).toBeNull();
+    expect(controller.routeJob.isRunning).toBe(true);
+    expect(controller.routeJob.message).toBe(gettingRouteMessage);
+    answers[1]!([]);
+    await settle();
+    expect(controller.routeJob.isRunning).toBe(false);
+    expect(controller.routePolyline!.points).toEqual([]);
+  });
+
   it("draws nothing and asks nothing without the location permission", async () => {
     serveMapData();
     const location = fakeLocation("denied");

@@ -1,4 +1,5 @@
 import { toLatLng, type LatLng } from "../../data/models/place";
+import { LatestAnswer } from "../../data/services/latest_answer";
 import type { MapPolyline } from "../map_port";
 import { MapMarkers } from "../markers/map_markers";
 import { coordinateDistance, routeDistanceText } from "./coordinate_distance";
@@ -16,6 +17,9 @@ export interface MapNotice {
   readonly message: string;
 }
 
+/** Walking directions between two points; the signal aborts a request a newer one superseded. */
+export type Directions = (origin: LatLng, destination: LatLng, signal: AbortSignal) => Promise<RoutePoint[]>;
+
 /**
  * The route part of the site map's state: the device's position, the walking
  * route from the selected marker to it (or one tapped out by hand), and the
@@ -26,6 +30,8 @@ export abstract class MapRoute extends MapMarkers {
   showCurrentLocation = false;
   currentLocation: DeviceFix | null = null;
   readonly routeJob = new PendingJob<RoutePoint[]>(() => this.update());
+  /** The route asked for last is the one drawn; an earlier answer that comes later is dropped. */
+  private readonly routeRequests = new LatestAnswer();
   routePolyline: MapPolyline | null = null;
   /** The directions route's length, as the "Distance" notice shows it. */
   distanceText = "0.000";
@@ -36,7 +42,7 @@ export abstract class MapRoute extends MapMarkers {
 
   constructor(
     labelBitmap: (text: string) => Promise<MarkerIcon>,
-    private readonly directions: (origin: LatLng, destination: LatLng) => Promise<RoutePoint[]>,
+    private readonly directions: Directions,
   ) {
     super(labelBitmap);
   }
@@ -90,7 +96,9 @@ export abstract class MapRoute extends MapMarkers {
     const origin = this.selectedMarker?.position;
     const here = this.currentLocation;
     if (origin === undefined || here === null || here.latitude === null || here.longitude === null) return;
-    const request = this.directions(origin, { latitude: here.latitude, longitude: here.longitude }).catch(
+    const round = this.routeRequests.begin();
+    const destination = { latitude: here.latitude, longitude: here.longitude };
+    const request = this.directions(origin, destination, round.signal).catch(
       (thrown: unknown): RoutePoint[] => {
         console.log(
           `The route could not be read: ${thrown instanceof Error ? thrown.message : String(thrown)}`,
@@ -101,7 +109,9 @@ export abstract class MapRoute extends MapMarkers {
     this.routeJob.future = request;
     this.routeJob.message = gettingRouteMessage;
     this.update();
-    const points = (await request).map(([latitude, longitude]) => toLatLng(latitude, longitude));
+    const answer = await request;
+    if (!this.routeRequests.isCurrent(round)) return;
+    const points = answer.map(([latitude, longitude]) => toLatLng(latitude, longitude));
     this.distanceText = routeDistanceText(points);
     this.routePolyline = routeLine(points, true, () => this.onRouteLineTap());
     this.update();
