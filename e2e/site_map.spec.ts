@@ -133,6 +133,16 @@ test("the map-type menu redraws the map and marks the chosen type", async ({ pag
   await expect(marker(page, "Le Palmier")).toBeVisible();
 });
 
+test("the map-type menu's entries are 48 high", async ({ page }) => {
+  await signIn(page);
+  await openMap(page);
+  await tap(page, top(page).getByRole("button", { name: "Map type" }));
+  const entries = page.getByRole("menu").getByRole("menuitem");
+  await expect(entries).toHaveCount(5);
+  const heights = await entries.evaluateAll((items) => items.map((item) => (item as HTMLElement).offsetHeight));
+  expect(heights).toEqual([48, 48, 48, 48, 48]);
+});
+
 test("a marker opens the place sheet, a route is drawn with its distance, and the page button opens the service", async ({
   page,
 }) => {

@@ -6,6 +6,7 @@ import { blue, grey } from "@mui/material/colors";
 import GpsFixedIcon from "@mui/icons-material/GpsFixed";
 import { useControllerSlice } from "../platform/controller";
 import { LabelIcon } from "../shell/widgets/icons/label_icon";
+import { menuItemHeight } from "../shell/widgets/styles";
 import { mapTypes } from "./map_port";
 import type { MapViewController } from "./map_view_controller";
 
@@ -74,7 +75,7 @@ export const MapTypeMenu = memo(function MapTypeMenu({ controller }: { controlle
           <MenuItem
             key={type}
             selected={type === mapType}
-            sx={{ minHeight: 48 }}
+            sx={menuItemHeight(48)}
             onClick={() => {
               controller.setMapType(type);
               setAnchor(null);

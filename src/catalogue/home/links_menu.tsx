@@ -4,7 +4,7 @@ import MenuItem from "@mui/material/MenuItem";
 import Typography from "@mui/material/Typography";
 import { settings } from "../../settings";
 import { assetUrl } from "../../shell/utilities/helper_functions";
-import { semiBoldText } from "../../shell/widgets/styles";
+import { menuItemHeight, semiBoldText } from "../../shell/widgets/styles";
 import { openLink } from "./share_store_link";
 
 const outsideLinks = [
@@ -20,7 +20,7 @@ export function LinksMenuList({ anchor, onClose }: { anchor: HTMLElement | null;
       {outsideLinks.map((link) => (
         <MenuItem
           key={link.label}
-          sx={{ minHeight: 48, gap: 1.5 }}
+          sx={[menuItemHeight(48), { gap: 1.5 }]}
           onClick={() => {
             onClose();
             openLink(link.url);

@@ -24,7 +24,7 @@ import { pictureAddressOf } from "../../platform/picked_picture";
 import type { User } from "../../data/models/user";
 import { FormAppBar, goBackOr } from "../../shell/widgets/app_bar_widget";
 import { Routes } from "../../shell/routes/route_names";
-import { decoration, inputDecoration } from "../../shell/widgets/styles";
+import { decoration, inputDecoration, menuItemHeight } from "../../shell/widgets/styles";
 
 export interface AddNotificationViewProps {
   /** The users the notification could go to, one row each. */
@@ -131,7 +131,7 @@ export function AddNotificationView({ users }: AddNotificationViewProps) {
                 size="small"
               >
                 {categories.map((entry) => (
-                  <MenuItem key={entry} value={entry} sx={{ minHeight: 44 }}>
+                  <MenuItem key={entry} value={entry} sx={menuItemHeight(44)}>
                     {entry}
                   </MenuItem>
                 ))}

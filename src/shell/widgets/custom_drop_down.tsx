@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import MenuItem from "@mui/material/MenuItem";
 import Select from "@mui/material/Select";
 import { grey } from "@mui/material/colors";
+import { menuItemHeight } from "./styles";
 
 export interface CustomDropDownProps<T> {
   readonly items: readonly T[];
@@ -74,7 +75,7 @@ export function CustomDropDown<T>({
         sx={{ minHeight: 44, "& .MuiSelect-select": { py: 1.25 } }}
       >
         {items.map((item, index) => (
-          <MenuItem key={index} value={index} sx={{ minHeight: 48 }}>
+          <MenuItem key={index} value={index} sx={menuItemHeight(48)}>
             {itemLabel(item)}
           </MenuItem>
         ))}

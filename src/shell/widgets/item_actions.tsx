@@ -6,6 +6,7 @@ import MenuItem from "@mui/material/MenuItem";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { useTranslation } from "react-i18next";
 import { showDeleteConfirmationDialog } from "./delete_confirmation_dialog";
+import { menuItemHeight } from "./styles";
 
 function ItemActionsMenu({ onDelete }: { onDelete: () => void }) {
   const { t } = useTranslation();
@@ -31,7 +32,7 @@ function ItemActionsMenu({ onDelete }: { onDelete: () => void }) {
         onClose={() => setAnchor(null)}
         slotProps={{ paper: { sx: { borderRadius: 0 } } }}
       >
-        <MenuItem onClick={() => void choose()} sx={{ minHeight: 48 }}>
+        <MenuItem onClick={() => void choose()} sx={menuItemHeight(48)}>
           {t("delete_prompt")}
         </MenuItem>
       </Menu>

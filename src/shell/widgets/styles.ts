@@ -28,6 +28,19 @@ export const semiBoldText: CSSObject = {
   fontWeight: 600,
 };
 
+/**
+ * A menu entry's least height, at every width. MUI's menu entry drops its
+ * own least height to "auto" from the `sm` width up, in a media rule that
+ * outweighs a plain `minHeight` in `sx`; the height is set inside that
+ * width too.
+ */
+export const menuItemHeight =
+  (height: number) =>
+  (theme: Theme): CSSObject => ({
+    minHeight: height,
+    [theme.breakpoints.up("sm")]: { minHeight: height },
+  });
+
 /** The large camera of a picture slot that holds no picture yet. */
 export const emptyPictureIcon = { fontSize: 120, color: "picturePlaceholder" } as const;
 
