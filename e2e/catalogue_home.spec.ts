@@ -36,6 +36,30 @@ test("the home screen shows the backend's categories, and the add tile last", as
   await expect(top(page).getByRole("marquee")).not.toContainText("The pool is closed");
 });
 
+test("after the first loads of all three lists fail, Retry brings back the categories, the pictures and the announcements", async ({
+  page,
+}) => {
+  // Every load of home's lists is refused until Retry is tapped, those sent before the app's code too.
+  let refuse = true;
+  let refused = 0;
+  await page.route(/\/api\/(service-categories|carousels|marquees)(\?|$)/, async (route) => {
+    if (!refuse) return route.fallback();
+    refused += 1;
+    await route.fulfill({ status: 503, json: { message: "Busy, try again" } });
+  });
+  await signIn(page);
+  const failed = top(page).locator("[data-load-failed]");
+  await expect(failed).toBeVisible();
+  await expect.poll(() => refused).toBeGreaterThanOrEqual(3);
+  refuse = false;
+  await failed.getByRole("button", { name: "Retry" }).click();
+  const grid = top(page).getByRole("main", { name: "Service categories" });
+  await expect(grid.getByText("Rooms", { exact: true })).toBeVisible();
+  const pictures = top(page).getByRole("region", { name: "Resort pictures" });
+  await expect(pictures.locator('[aria-roledescription="slide"]').first()).toBeVisible();
+  await expect(top(page).getByRole("marquee")).toContainText("Stargazing night every Friday at 9 pm");
+});
+
 test("the bar's links button opens the menu of the resort's pages elsewhere, and Escape closes it", async ({
   page,
 }) => {
