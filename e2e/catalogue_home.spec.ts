@@ -76,6 +76,15 @@ test("the bar's links button opens the menu of the resort's pages elsewhere, and
   await expect(page.getByRole("menu").getByRole("menuitem")).toHaveCount(3);
 });
 
+test("the links menu's entries are 48 high", async ({ page }) => {
+  await signInHome(page);
+  await top(page).getByRole("button", { name: "Links" }).click();
+  const entries = page.getByRole("menu").getByRole("menuitem");
+  await expect(entries).toHaveCount(3);
+  const heights = await entries.evaluateAll((items) => items.map((item) => (item as HTMLElement).offsetHeight));
+  expect(heights).toEqual([48, 48, 48]);
+});
+
 test("in Arabic the home screen runs right to left with the Arabic names", async ({ page }) => {
   await signInHome(page);
   await switchLanguage(page, "ar");
