@@ -44,7 +44,7 @@ describe("finding a Chromium", () => {
     ["the one on PATH", machine({ onPath: ["apt-get", "chromium"], root: true }), "/usr/bin/chromium"],
     ["another name on PATH", machine({ onPath: ["google-chrome"] }), "/usr/bin/google-chrome"],
     [
-      "the one CHROMIUM_PATH names, before PATH",
+      "the one CHROMIUM_PATH names (before PATH)",
       machine({ onPath: ["chromium"], configured: "/opt/chrome/chrome", files: ["/opt/chrome/chrome"] }),
       "/opt/chrome/chrome",
     ],
