@@ -3,9 +3,10 @@ import { dirname, join, resolve } from "node:path";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { contentSecurityPolicy } from "./scripts/content_security_policy";
-import { addCompileHint, startChunks, type Bundle } from "./scripts/start_chunks";
-import { readSettings } from "./src/settings_reader";
+import { contentSecurityPolicy } from "./scripts/content_security_policy.ts";
+import { addCompileHint, startChunks, type Bundle } from "./scripts/start_chunks.ts";
+import { buildTarget } from "./scripts/web_view.ts";
+import { readSettings } from "./src/settings_reader.ts";
 
 // The stand-in backend answers /api, /storage, the translation and the
 // directions paths; in development Vite hands those requests to it.
@@ -138,7 +139,8 @@ export default defineConfig(({ mode }) => {
       proxy: Object.fromEntries(proxied.map((path) => [path, { target: backend, changeOrigin: false }])),
     },
     build: {
-      target: "es2022",
+      // The oldest WebView the Android shell accepts (capacitor.config.ts).
+      target: buildTarget,
       // Hidden: the shipped scripts name no map, and the maps never enter dist/.
       sourcemap: "hidden",
       chunkSizeWarningLimit: 1200,

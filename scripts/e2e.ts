@@ -12,6 +12,7 @@ import { availableParallelism } from "node:os";
 import { join, resolve } from "node:path";
 import type { JSONReport } from "@playwright/test/reporter";
 import { buildSharedInterfacePage } from "../e2e/fixtures/shared_interface_build";
+import { ensureChromium } from "./chromium";
 import { assignShards, listedTests, shardCount, shardFiles } from "./e2e_shards";
 import { summarise } from "./e2e_summary";
 
@@ -101,6 +102,8 @@ const minutes = (ms: number) =>
 
 async function main(): Promise<number> {
   const started = Date.now();
+  // Before the listing: Playwright's configuration needs the browser's path.
+  ensureChromium();
   clearOldShards();
   // The shared interface page is built once here, before the shards that serve it start.
   const [listed] = await Promise.all([listing(), buildSharedInterfacePage()]);

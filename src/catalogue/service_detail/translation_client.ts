@@ -1,6 +1,6 @@
-import axios, { type AxiosInstance } from "axios";
 import type { LanguageCode } from "../../platform/language";
 import { settings } from "../../settings";
+import { outsideServiceClient, TransportError, type HttpClient } from "../../data/services/http_client";
 import { failure, success, type Result } from "../../data/services/result";
 
 export const translationPath = "/translate_a/single";
@@ -32,10 +32,19 @@ export function readTranslation(body: unknown): string | null {
 }
 
 function describe(thrown: unknown): string {
-  if (axios.isAxiosError(thrown)) {
-    return thrown.response ? `status ${thrown.response.status}` : thrown.message || "no answer";
+  if (thrown instanceof TransportError) {
+    return thrown.answer ? `status ${thrown.answer.status}` : thrown.message || "no answer";
   }
   return thrown instanceof Error ? thrown.message : String(thrown);
+}
+
+/** The endpoint's body as JSON whatever type it names; a body that is not JSON stays text. */
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
 }
 
 /**
@@ -43,22 +52,15 @@ function describe(thrown: unknown): string {
  * service, so it never sees the staff's bearer token.
  */
 export class WebTranslationClient implements TranslationClient {
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClient = outsideServiceClient();
 
-  constructor(private readonly host: string = settings.translateUrl) {
-    this.http = axios.create({ responseType: "json", withCredentials: false });
-    this.http.interceptors.request.use((config) => {
-      // Defaults set on the global axios object must not leak a token here.
-      config.headers.delete("Authorization");
-      return config;
-    });
-  }
+  constructor(private readonly host: string = settings.translateUrl) {}
 
   async translate(text: string, from: LanguageCode, to: LanguageCode): Promise<Result<string>> {
     const query = new URLSearchParams({ client: "gtx", sl: from, tl: to, dt: "t", q: text });
     try {
-      const answer = await this.http.get<unknown>(`${this.host}${translationPath}?${query.toString()}`);
-      const translated = readTranslation(answer.data);
+      const answer = await this.http.get(`${this.host}${translationPath}?${query.toString()}`);
+      const translated = readTranslation(parsed(answer.text));
       if (translated === null) {
         console.log("The translation answer could not be read");
         return failure(new Error("The translation answer could not be read"));

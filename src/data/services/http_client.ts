@@ -157,6 +157,15 @@ export function createClient(
   return new HttpClient(headers, timeoutMs);
 }
 
+/**
+ * The client of an outside service (translation, directions): one of its own
+ * that starts with no header at all, so the staff's bearer token, which only
+ * the backend's clients are given, never reaches another host.
+ */
+export function outsideServiceClient(): HttpClient {
+  return createClient();
+}
+
 /** Sends a request; an answer outside 2xx, or none, throws a TransportError (the client's own). */
 export async function send(request: () => Promise<HttpResponse>): Promise<HttpAnswer> {
   return answerOf(await request());

@@ -1,7 +1,7 @@
-import axios from "axios";
 import { http, HttpResponse } from "msw";
 import { encode } from "@googlemaps/polyline-codec";
-import { backend, serveTestBackend } from "../../data/services/test_backend";
+import { addHeader } from "../../data/services/repository";
+import { backend, freshRepository, serveTestBackend } from "../../data/services/test_backend";
 import { DirectionsClient, directionsAddress, readDirectionsPoints } from "./directions_client";
 
 serveTestBackend();
@@ -68,14 +68,11 @@ describe("the directions request", () => {
         return HttpResponse.json({ status: "OK", routes: [{ overview_polyline: { points } }] });
       }),
     );
-    // Even a token left on axios's global defaults stays behind.
-    axios.defaults.headers.common.Authorization = "Bearer secret";
-    try {
-      const client = new DirectionsClient("http://directions.test", "key");
-      expect(await client.route(origin, destination)).toHaveLength(3);
-    } finally {
-      delete axios.defaults.headers.common.Authorization;
-    }
+    // Even while the backend's shared client carries a signed-in token, it stays behind.
+    await freshRepository("secret");
+    addHeader();
+    const client = new DirectionsClient("http://directions.test", "key");
+    expect(await client.route(origin, destination)).toHaveLength(3);
     expect(seen).toEqual([null]);
   });
 

@@ -1,6 +1,12 @@
-import axios, { type AxiosInstance } from "axios";
 import { decode } from "@googlemaps/polyline-codec";
 import type { LatLng } from "../../data/models/place";
+import {
+  AbortedRequest,
+  outsideServiceClient,
+  TransportError,
+  type HttpClient,
+  type HttpResponse,
+} from "../../data/services/http_client";
 import { settings } from "../../settings";
 
 export const directionsPath = "/maps/api/directions/json";
@@ -60,45 +66,32 @@ export function readDirectionsPoints(status: number, body: unknown): RoutePoint[
 
 /** Walking directions from an outside service; a failure of any kind gives no points. */
 export class DirectionsClient {
-  private readonly http: AxiosInstance;
+  // An outside service never sees the staff's bearer token.
+  private readonly http: HttpClient = outsideServiceClient();
 
   constructor(
     private readonly host: string = settings.directionsUrl,
     private readonly key: string = settings.directionsKey,
-  ) {
-    this.http = axios.create({
-      responseType: "text",
-      transformResponse: [(data: unknown) => data],
-      withCredentials: false,
-      // Every status is an answer here; only a 200 is read.
-      validateStatus: () => true,
-    });
-    this.http.interceptors.request.use((config) => {
-      // An outside service never sees the staff's bearer token.
-      config.headers.delete("Authorization");
-      return config;
-    });
-  }
+  ) {}
 
   /** The walking route; `signal` aborts it (a newer route was asked for), which gives no points. */
   async route(origin: LatLng, destination: LatLng, signal?: AbortSignal): Promise<RoutePoint[]> {
+    let answer: Pick<HttpResponse, "status" | "text">;
     try {
-      const answer = await this.http.get<unknown>(
-        directionsAddress(origin, destination, this.host, this.key),
-        { signal },
-      );
-      if (answer.status !== 200) console.log(`Directions request answered ${answer.status}`);
-      return readDirectionsPoints(answer.status, answer.data);
+      answer = await this.http.get(directionsAddress(origin, destination, this.host, this.key), { signal });
     } catch (thrown) {
       // Aborted on purpose: nothing waits for this route any more.
-      if (axios.isCancel(thrown)) return [];
-      const reason = axios.isAxiosError(thrown)
-        ? thrown.message || "no answer"
-        : thrown instanceof Error
-          ? thrown.message
-          : String(thrown);
-      console.log(`Directions request failed: ${reason}`);
-      return [];
+      if (thrown instanceof AbortedRequest) return [];
+      // Every status is an answer here, read like a 200 would be; only no answer at all is a failure.
+      if (thrown instanceof TransportError && thrown.answer) {
+        answer = thrown.answer;
+      } else {
+        const reason = thrown instanceof Error ? thrown.message || "no answer" : String(thrown);
+        console.log(`Directions request failed: ${reason}`);
+        return [];
+      }
     }
+    if (answer.status !== 200) console.log(`Directions request answered ${answer.status}`);
+    return readDirectionsPoints(answer.status, answer.text);
   }
 }
