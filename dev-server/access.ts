@@ -94,7 +94,8 @@ export function registerWriteAccess(app: FastifyInstance, store: RecordStore): v
       throw new HttpError(403, `Nobody may write "${resource}"`);
     }
     if (!userPermissions(request.userId, new Lookup(store)).has(area)) {
-      throw new HttpError(403, `Changing "${resource}" needs the permission "${area}"`);
+      // Short, so that the app's notice of two lines shows the permission.
+      throw new HttpError(403, `Needs the permission "${area}"`);
     }
   });
 }

@@ -32,7 +32,7 @@ function checkNewUser(record: JsonObject, body: JsonObject): void {
 function checkEmail(email: Json | undefined): void {
   if (email === undefined) return;
   if (typeof email !== "string" || !emailShape.test(email)) {
-    throw new HttpError(422, `The e-mail address ${JSON.stringify(email)} does not look like one`);
+    throw new HttpError(422, "The e-mail address does not look like one");
   }
 }
 
