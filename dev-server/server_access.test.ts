@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { writeAreas } from "./access";
 import { demoAccount } from "./demo_account";
 import { resources } from "./resources";
 import { seedIds } from "./seed/seed_resort";
@@ -315,6 +316,13 @@ const writesByArea: ReadonlyArray<[string, GuardedWrite]> = [
 ];
 
 describe("who may write what", () => {
+  it("names the area of every resource of the table", () => {
+    const without = resources
+      .map((definition) => definition.path)
+      .filter((path) => !Object.hasOwn(writeAreas, path));
+    expect(without).toEqual([]);
+  });
+
   it.each(writesByArea)(
     "refuses %s's %j with 403 and a message to a user holding every other permission",
     async (permission, write) => {
