@@ -27,54 +27,70 @@ import { Role, User } from "../src/data/models/user";
 import { HttpError } from "./http_error";
 import type { JsonObject } from "./json";
 
-// A record the app cannot read breaks the whole list it sits in, so every
-// written record is read back with the app's own reader of its resource first.
+// The app's own record of each resource. A record the app cannot read
+// breaks the whole list it sits in, so every written record is read back with
+// the app's reader first; and a record keeps only the keys the app's record has.
 
-type Reader = (json: JsonObject) => unknown;
+interface AppRecord {
+  fromJson(json: JsonObject): unknown;
+  /** A blank record: its JSON form names every key of the record. */
+  new (): { toJson(): object };
+}
 
-const readers: Readonly<Record<string, Reader>> = {
-  "room-types": (json) => RoomType.fromJson(json),
-  massages: (json) => Massage.fromJson(json),
-  activities: (json) => Activity.fromJson(json),
-  restaurants: (json) => Restaurant.fromJson(json),
-  halls: (json) => Hall.fromJson(json),
-  "generic-content": (json) => HotelService.fromJson(json),
-  "service-categories": (json) => ServiceCategory.fromJson(json),
-  carousels: (json) => Carousel.fromJson(json),
-  marquees: (json) => HotelMarquee.fromJson(json),
-  "room-amenities": (json) => RoomAmenity.fromJson(json),
-  menus: (json) => Menu.fromJson(json),
-  "menu-sections": (json) => MenuSection.fromJson(json),
-  "menu-items": (json) => RestaurantMenuItem.fromJson(json),
-  attachments: (json) => Attachment.fromJson(json),
-  promotions: (json) => Promotion.fromJson(json),
-  suggestions: (json) => Suggestion.fromJson(json),
-  "rate-plans": (json) => RatePlan.fromJson(json),
-  "meal-plans": (json) => MealPlan.fromJson(json),
-  "cancel-policies": (json) => CancelPolicy.fromJson(json),
-  "room-rates": (json) => RoomRate.fromJson(json),
-  inventories: (json) => Inventory.fromJson(json),
-  "room-availables": (json) => RoomAvailable.fromJson(json),
-  "notification-types": (json) => NotificationType.fromJson(json),
-  notifications: (json) => Notification.fromJson(json),
-  events: (json) => EventGroup.fromJson(json),
-  groups: (json) => Group.fromJson(json),
-  users: (json) => User.fromJson(json),
-  roles: (json) => Role.fromJson(json),
-  places: (json) => Place.fromJson(json),
-  "place-types": (json) => PlaceType.fromJson(json),
+const appRecords: Readonly<Record<string, AppRecord>> = {
+  "room-types": RoomType,
+  massages: Massage,
+  activities: Activity,
+  restaurants: Restaurant,
+  halls: Hall,
+  "generic-content": HotelService,
+  "service-categories": ServiceCategory,
+  carousels: Carousel,
+  marquees: HotelMarquee,
+  "room-amenities": RoomAmenity,
+  menus: Menu,
+  "menu-sections": MenuSection,
+  "menu-items": RestaurantMenuItem,
+  attachments: Attachment,
+  promotions: Promotion,
+  suggestions: Suggestion,
+  "rate-plans": RatePlan,
+  "meal-plans": MealPlan,
+  "cancel-policies": CancelPolicy,
+  "room-rates": RoomRate,
+  inventories: Inventory,
+  "room-availables": RoomAvailable,
+  "notification-types": NotificationType,
+  notifications: Notification,
+  events: EventGroup,
+  groups: Group,
+  users: User,
+  roles: Role,
+  places: Place,
+  "place-types": PlaceType,
 };
 
+const keysByResource = new Map(
+  Object.entries(appRecords).map(([resource, type]) => [resource, new Set(Object.keys(new type().toJson()))]),
+);
+
 export function hasAppReader(resource: string): boolean {
-  return Object.hasOwn(readers, resource);
+  return Object.hasOwn(appRecords, resource);
+}
+
+/** The keys of the resource's records as the app writes them. */
+export function recordKeys(resource: string): ReadonlySet<string> {
+  const keys = keysByResource.get(resource);
+  if (!keys) throw new Error(`No app record is named for the resource "${resource}"`);
+  return keys;
 }
 
 /** Throws 422 with the reader's own message when the app would refuse the answer. */
 export function checkReadable(resource: string, answer: JsonObject): void {
-  const read = readers[resource];
-  if (!read) throw new Error(`No app reader is named for the resource "${resource}"`);
+  const type = appRecords[resource];
+  if (!type) throw new Error(`No app record is named for the resource "${resource}"`);
   try {
-    read(answer);
+    type.fromJson(answer);
   } catch (error) {
     // Whatever the reader throws, the app would fail on this answer the same way.
     const message = error instanceof Error ? error.message : String(error);

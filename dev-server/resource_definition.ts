@@ -46,6 +46,8 @@ export interface ResourceDefinition {
    */
   readonly alongside?: (body: JsonObject, created: boolean) => Promise<WrittenAlongside | undefined>;
   readonly removed?: (record: JsonObject, context: EngineContext) => Promise<void>;
+  /** A rule the stored records must still keep after a write of this resource; it throws to refuse the write. */
+  readonly keeps?: (lookup: Lookup) => void;
 }
 
 /** Writes what belongs with a stored record, inside its transaction. */

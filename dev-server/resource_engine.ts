@@ -3,7 +3,7 @@ import { recordFromFields } from "./form_fields";
 import { HttpError } from "./http_error";
 import { asId, isJsonObject, nowText, textsOf, withoutPrivateKeys, type Json, type JsonObject } from "./json";
 import { Lookup } from "./lookup";
-import { checkReadable } from "./app_readers";
+import { checkReadable, recordKeys } from "./app_readers";
 import { readMultipart } from "./multipart_body";
 import type { PictureStore } from "./picture_store";
 import { parseQueryText } from "./query_text";
@@ -70,13 +70,19 @@ export function listAnswer(definition: ResourceDefinition, params: ListParams, l
   return { current_page: page, last_page: lastPage, total: records.length, data };
 }
 
-/** The body's fields that a client may set. */
+/**
+ * The body's fields that a client may set: the keys the app's record has,
+ * and those the lists filter by. Any other key is dropped, so nothing the
+ * record does not know (a password under another spelling) is stored or answered.
+ */
 function cleaned(definition: ResourceDefinition, body: JsonObject): JsonObject {
   const derived = new Set(definition.derived ?? []);
+  const known = recordKeys(definition.path);
+  const filters = new Set(definition.filters ?? []);
   const out: JsonObject = {};
   for (const [key, value] of Object.entries(body)) {
     if (serverKeys.has(key) || derived.has(key) || key.startsWith("_")) continue;
-    out[key] = value;
+    if (known.has(key) || filters.has(key)) out[key] = value;
   }
   return out;
 }
@@ -160,7 +166,10 @@ export class ResourceEngine {
     const withPicture = upload === null ? fields : { ...fields, image_url: upload };
     try {
       return this.store.transaction(() => {
-        const answer = presented(definition, write(withPicture), new Lookup(this.store));
+        const stored = write(withPicture);
+        const lookup = new Lookup(this.store);
+        definition.keeps?.(lookup);
+        const answer = presented(definition, stored, lookup);
         checkReadable(definition.path, answer);
         return answer;
       });
@@ -172,7 +181,10 @@ export class ResourceEngine {
 
   async remove(definition: ResourceDefinition, id: number): Promise<void> {
     const existing = this.find(definition, id);
-    this.store.remove(collectionOf(definition), id);
+    this.store.transaction(() => {
+      this.store.remove(collectionOf(definition), id);
+      definition.keeps?.(new Lookup(this.store));
+    });
     await definition.removed?.(existing, this.context());
   }
 

@@ -2,6 +2,7 @@ import { HttpError } from "./http_error";
 import type { JsonObject } from "./json";
 import type { Lookup } from "./lookup";
 import { ownerTypes } from "./owner_types";
+import { keepUserManager } from "./permissions";
 import { dayKeyOf } from "./query_text";
 import {
   presentEvent,
@@ -130,8 +131,9 @@ export const resources: readonly ResourceDefinition[] = [
     alongside: credentialOf,
     removed: removedUser,
     present: presentUser,
+    keeps: keepUserManager,
   },
-  { path: "roles", search: ["name"] },
+  { path: "roles", search: ["name"], keeps: keepUserManager },
   {
     path: "places",
     search: ["title", "description"],

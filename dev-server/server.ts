@@ -4,6 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { registerWriteAccess } from "./access";
 import { registerAccountRoutes } from "./account_routes";
 import { registerAttachmentUpload } from "./attachment_upload";
 import { Authenticator } from "./auth";
@@ -113,6 +114,7 @@ function build(
   registerLoopbackCors(app);
   if (options.testHooks || options.fresh) new TestHooks(reseed).register(app);
   new Authenticator(store).register(app);
+  registerWriteAccess(app, store);
 
   app.get("/storage/images/*", async (request, reply) => {
     // A stored path that begins with "/" is joined to the store's address as "images//rooms/x.svg".

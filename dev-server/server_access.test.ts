@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { writeAreas } from "./access";
 import { demoAccount } from "./demo_account";
+import { resources } from "./resources";
 import { seedIds } from "./seed/seed_resort";
 import {
   api,
@@ -8,6 +10,7 @@ import {
   keysDeep,
   login,
   passwordKeys,
+  pngBytes,
   rawGet,
   rawRequest,
   server,
@@ -15,7 +18,8 @@ import {
   withFreshServer,
 } from "./server_test_support";
 
-// Who may reach the stand-in backend: sign-in, the bearer check, and what is bound to a signed-in user.
+// Who may reach the stand-in backend: sign-in, the bearer check, what is bound to a signed-in user,
+// and who may write what.
 
 withFreshServer();
 
@@ -169,5 +173,259 @@ describe("push devices", () => {
   ])("refuses a body with %s", async (_case, body) => {
     const answer = await api("fcm", { method: "POST", body: JSON.stringify(body) });
     expect(answer.status).toBe(400);
+  });
+});
+
+// The seed's permissions, one for each area of the dashboard.
+const everyPermission = [
+  "manage content",
+  "manage bookings",
+  "manage promotions",
+  "send notifications",
+  "manage users",
+  "manage groups",
+];
+
+let staffCount = 0;
+
+/** A new staff user whose one role holds these permissions (none: a user without a role), signed in. */
+async function staffWith(permissions: readonly string[] | null): Promise<{ id: number; token: string }> {
+  staffCount += 1;
+  let roles: Array<{ id: number }> = [];
+  if (permissions !== null) {
+    const role = await api("roles", {
+      method: "POST",
+      body: JSON.stringify({
+        name: `role ${staffCount}`,
+        guard: "web",
+        permissions: permissions.map((name) => ({ name })),
+      }),
+    });
+    expect(role.status).toBe(201);
+    roles = [{ id: (await json<{ id: number }>(role)).id }];
+  }
+  const email = `staff.${staffCount}@quenvar.com`;
+  const created = await api("users", {
+    method: "POST",
+    body: JSON.stringify({ name: `staff.${staffCount}`, email, password: "staff-pass", roles }),
+  });
+  expect(created.status).toBe(201);
+  return json<{ id: number; token: string }>(await login(email, "staff-pass"));
+}
+
+const picture = () => new Blob([pngBytes(1, 1, () => [9, 9, 9])], { type: "image/png" });
+
+interface GuardedWrite {
+  readonly method: string;
+  readonly path: string;
+  readonly body: () => BodyInit;
+  /** The collection the write would change. */
+  readonly collection: string;
+}
+
+const writesByArea: ReadonlyArray<[string, GuardedWrite]> = [
+  [
+    "manage content",
+    {
+      method: "PUT",
+      path: `room-types/${seedIds.roomType}`,
+      body: () => JSON.stringify({ width: 12 }),
+      collection: "room-types",
+    },
+  ],
+  [
+    "manage content",
+    {
+      method: "POST",
+      path: "attachments",
+      body: () => {
+        const form = new FormData();
+        form.append("attachable_type", "App\\Models\\Activity");
+        form.append("attachable_id", String(seedIds.activity));
+        form.append("attachment", picture(), "attachment.png");
+        return form;
+      },
+      collection: "attachments",
+    },
+  ],
+  [
+    "manage content",
+    {
+      method: "DELETE",
+      path: "section/remove-item",
+      body: () => JSON.stringify({ menu_item_id: seedIds.menuItem, menu_section_id: seedIds.menuSection }),
+      collection: "menu-sections",
+    },
+  ],
+  [
+    "manage bookings",
+    {
+      method: "POST",
+      path: "rate-plans",
+      body: () => JSON.stringify({ name: { en: "Winter", fr: "Hiver", ar: "شتاء" }, status: 1 }),
+      collection: "rate-plans",
+    },
+  ],
+  [
+    "manage promotions",
+    {
+      method: "PUT",
+      path: "suggestions/1",
+      body: () => JSON.stringify({ title: { en: "Sunset tea" } }),
+      collection: "suggestions",
+    },
+  ],
+  [
+    "send notifications",
+    { method: "DELETE", path: "notifications/1", body: () => "{}", collection: "notifications" },
+  ],
+  [
+    "manage groups",
+    {
+      method: "POST",
+      path: "events",
+      body: () => {
+        const form = new FormData();
+        form.append("title[en]", "Dune picnic");
+        form.append("group_id", String(seedIds.group));
+        form.append("attachment", picture(), "attachment.png");
+        return form;
+      },
+      collection: "events",
+    },
+  ],
+  [
+    "manage groups",
+    {
+      method: "POST",
+      path: "groups",
+      body: () => JSON.stringify({ title: "Walkers", description: "Morning walks", code: "WALK1234" }),
+      collection: "groups",
+    },
+  ],
+  ["manage users", { method: "DELETE", path: "users/2", body: () => "{}", collection: "users" }],
+  [
+    "manage users",
+    {
+      method: "PUT",
+      path: "reset-password/3",
+      body: () => JSON.stringify({ password: "unknown-pass", new_password: "second-pass" }),
+      collection: "users",
+    },
+  ],
+];
+
+describe("who may write what", () => {
+  it("names the area of every resource of the table", () => {
+    const without = resources
+      .map((definition) => definition.path)
+      .filter((path) => !Object.hasOwn(writeAreas, path));
+    expect(without).toEqual([]);
+  });
+
+  it.each(writesByArea)(
+    "refuses %s's %j with 403 and a message to a user holding every other permission",
+    async (permission, write) => {
+      const staff = await staffWith(everyPermission.filter((name) => name !== permission));
+      const before = server.store.list(write.collection);
+      const answer = await api(write.path, { method: write.method, body: write.body() }, staff.token);
+      expect(answer.status).toBe(403);
+      expect((await json(answer)).message).toContain(permission);
+      expect(server.store.list(write.collection)).toEqual(before);
+    },
+  );
+
+  it.each(writesByArea)("lets a user whose role holds only %s make %j", async (permission, write) => {
+    const staff = await staffWith([permission]);
+    const answer = await api(write.path, { method: write.method, body: write.body() }, staff.token);
+    // The reset of someone else's password gets past the check, then meets the wrong current password.
+    expect(answer.status).not.toBe(403);
+    expect(answer.status).toBeLessThan(write.path.startsWith("reset-password") ? 500 : 300);
+  });
+
+  it("refuses every resource's create and delete to a user without a role, as for the demo administrator", async () => {
+    const staff = await staffWith(null);
+    for (const definition of resources) {
+      const created = await api(definition.path, { method: "POST", body: "{}" }, staff.token);
+      expect([definition.path, created.status]).toEqual([definition.path, 403]);
+      const removed = await api(`${definition.path}/1`, { method: "DELETE" }, staff.token);
+      expect([definition.path, removed.status]).toEqual([definition.path, 403]);
+    }
+    expect(server.store.get("users", seedIds.demoUser)).toBeDefined();
+  });
+
+  it("lets any signed-in user read, register their device and change their own password", async () => {
+    const staff = await staffWith(null);
+    for (const path of ["users", "roles", "room-types", `rate-plans/${seedIds.ratePlan}`, "me"]) {
+      expect([path, (await api(path, {}, staff.token)).status]).toEqual([path, 200]);
+    }
+    const device = await api(
+      "fcm",
+      { method: "POST", body: JSON.stringify({ token: "own-device" }) },
+      staff.token,
+    );
+    expect(device.status).toBe(201);
+    const own = await api(
+      `reset-password/${staff.id}`,
+      { method: "PUT", body: JSON.stringify({ password: "staff-pass", new_password: "changed-pass" }) },
+      staff.token,
+    );
+    expect(own.status).toBe(200);
+  });
+
+  it("gives the demo account every permission of the seed", async () => {
+    const me = await json<{ roles: Array<{ permissions: Array<{ name: string }> }> }>(await api("me"));
+    const held = new Set(me.roles.flatMap((role) => role.permissions.map((permission) => permission.name)));
+    expect([...held].sort()).toEqual([...everyPermission].sort());
+  });
+});
+
+describe("the last user who can manage users", () => {
+  // The seed, where the demo administrator alone can manage users; sign-in tokens outlive a reset.
+  beforeAll(async () => {
+    const reset = await fetch(`${server.url}/__test/reset`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: "{}",
+    });
+    expect(reset.status).toBe(200);
+  });
+
+  const rolesOf = async (id: number) =>
+    (await json<{ roles: Array<{ id: number }> }>(await api(`users/${id}`))).roles.map((role) => role.id);
+
+  it.each([
+    ["deleted", "DELETE", `users/${seedIds.demoUser}`, "{}"],
+    ["given another role", "PUT", `users/${seedIds.demoUser}`, JSON.stringify({ roles: [{ id: 2 }] })],
+    ["given no role", "PUT", `users/${seedIds.demoUser}`, JSON.stringify({ roles: [] })],
+    [
+      "left with a role without the permission",
+      "PUT",
+      "roles/1",
+      JSON.stringify({ name: "admin", permissions: [{ id: 1, name: "manage content" }] }),
+    ],
+    ["left without their role", "DELETE", "roles/1", "{}"],
+  ])("cannot be %s: 409 with a message, and nothing changes", async (_case, method, path, body) => {
+    const users = server.store.list("users");
+    const roles = server.store.list("roles");
+    const answer = await api(path, { method, body });
+    expect(answer.status).toBe(409);
+    expect((await json(answer)).message).toContain("manage users");
+    expect(server.store.list("users")).toEqual(users);
+    expect(server.store.list("roles")).toEqual(roles);
+    expect((await api("me")).status).toBe(200);
+  });
+
+  it("may lose that role, or be deleted, while another user can still manage users", async () => {
+    const other = await staffWith(["manage users"]);
+    const updated = await api(`users/${other.id}`, {
+      method: "PUT",
+      body: JSON.stringify({ roles: [{ id: 2 }] }),
+    });
+    expect(updated.status).toBe(200);
+    expect(await rolesOf(other.id)).toEqual([2]);
+    const second = await staffWith(["manage users"]);
+    expect((await api(`users/${second.id}`, { method: "DELETE" })).status).toBe(204);
+    expect(await rolesOf(seedIds.demoUser)).toEqual([1]);
   });
 });

@@ -214,3 +214,128 @@ describe("special answers", () => {
     expect((await login("nadia@quenvar.com", "second-pass")).status).toBe(200);
   });
 });
+
+describe("a new user", () => {
+  // What the user dialog sends when Save is pressed with nothing typed, and with every field typed and cleared.
+  const untouched = {
+    id: null,
+    token: null,
+    name: null,
+    firstname: null,
+    lastname: null,
+    email: null,
+    address: null,
+    password: null,
+    confirm_password: null,
+    new_password: null,
+    image_url: null,
+    phoneNumber: null,
+    isExpanded: false,
+    roles: [],
+    created_at: null,
+  };
+  const cleared = {
+    ...untouched,
+    name: "",
+    firstname: "",
+    lastname: "",
+    email: "",
+    address: "",
+    password: "",
+  };
+
+  it.each([
+    ["every field untouched", untouched, ["email", "password"]],
+    ["every field cleared", cleared, ["email", "password"]],
+    ["no password", { ...cleared, name: "rania", email: "rania@quenvar.com" }, ["password"]],
+    ["no e-mail", { ...cleared, name: "rania", password: "rania-pass" }, ["email"]],
+  ])("is refused with %s: 422 naming what is missing, storing nothing", async (_case, body, missing) => {
+    const before = server.store.list("users").length;
+    const answer = await api("users", { method: "POST", body: JSON.stringify(body) });
+    expect(answer.status).toBe(422);
+    const { message } = await json<{ message: string }>(answer);
+    for (const field of ["email", "password"]) {
+      if (missing.includes(field)) expect(message).toContain(field);
+      else expect(message).not.toContain(field);
+    }
+    expect(server.store.list("users")).toHaveLength(before);
+  });
+
+  it.each(["rania", "rania@", "@quenvar.com", "rania quenvar@x.com", "rania@quenvar"])(
+    "is refused with the e-mail %j, which does not look like one",
+    async (email) => {
+      const before = server.store.list("users").length;
+      const answer = await api("users", {
+        method: "POST",
+        body: JSON.stringify({ ...cleared, name: "rania", email, password: "rania-pass" }),
+      });
+      expect(answer.status).toBe(422);
+      expect((await json(answer)).message).toMatch(/e-mail/);
+      expect(server.store.list("users")).toHaveLength(before);
+    },
+  );
+
+  it("keeps a well-formed e-mail on an update and refuses one that is not", async () => {
+    const path = `users/${seedIds.demoUser}`;
+    const user = await json(await api(path));
+    const answer = await api(path, { method: "PUT", body: JSON.stringify({ ...user, email: "admin" }) });
+    expect(answer.status).toBe(422);
+    expect(await json(await api(path))).toEqual(user);
+  });
+});
+
+describe("keys a record does not have", () => {
+  const secret = "kept-nowhere-42";
+
+  it("are neither stored nor answered, so a password under another spelling is never kept", async () => {
+    const created = await api("users", {
+      method: "POST",
+      body: JSON.stringify({
+        name: "rania",
+        email: "rania.keys@quenvar.com",
+        password: "rania-pass",
+        confirm_password: "rania-pass",
+        confirmPassword: secret,
+        Password: secret,
+        newPassword: secret,
+        roles: [{ id: 2 }],
+      }),
+    });
+    expect(created.status).toBe(201);
+    const user = await json<{ id: number }>(created);
+    const updated = await api(`users/${user.id}`, {
+      method: "PUT",
+      body: JSON.stringify({ ...user, confirmPassword: secret, api_token: secret }),
+    });
+    expect(updated.status).toBe(200);
+    for (const answer of [user, await json(updated), await json(await api("users"))]) {
+      expect(JSON.stringify(answer)).not.toContain(secret);
+    }
+    expect(JSON.stringify(server.store.get("users", user.id))).not.toContain(secret);
+    expect((await login("rania.keys@quenvar.com", "rania-pass")).status).toBe(200);
+  });
+
+  it.each([
+    ["rate-plans", { name: { en: "Spring" }, status: 1 }],
+    ["groups", { title: "Riders", description: "Horse rides", code: "RIDE1234" }],
+    ["menus", { title: { en: "Brunch" }, is_embedded: false, restaurant_id: seedIds.restaurant }],
+  ])("are dropped from a new %s record, which keeps its own", async (path, body) => {
+    const answer = await api(path, { method: "POST", body: JSON.stringify({ ...body, colour: secret }) });
+    expect(answer.status).toBe(201);
+    const record = await json<{ id: number }>(answer);
+    expect(record).toMatchObject(body);
+    expect(JSON.stringify(record)).not.toContain(secret);
+    expect(JSON.stringify(await json(await api(`${path}/${record.id}`)))).not.toContain(secret);
+  });
+
+  it("are dropped from a multipart save too", async () => {
+    const form = new FormData();
+    form.append("title[en]", "Night walk");
+    form.append("note", secret);
+    form.append("_method", "PUT");
+    const answer = await api("events/1", { method: "POST", body: form });
+    expect(answer.status).toBe(200);
+    expect(await json(answer)).toMatchObject({ id: 1, title: { en: "Night walk" } });
+    expect(JSON.stringify(server.store.get("events", 1))).not.toContain(secret);
+  });
+});

@@ -10,6 +10,32 @@ export function normalEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
+// A name, an "@", and a domain with a dot, without blanks.
+const emailShape = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+function given(value: Json | undefined): boolean {
+  return typeof value === "string" ? value.trim() !== "" : value !== undefined && value !== null;
+}
+
+/** The form is sent as typed, so the backend names what a new user lacks. */
+function checkNewUser(record: JsonObject, body: JsonObject): void {
+  const { password } = body;
+  if (password !== undefined && password !== null && typeof password !== "string") {
+    throw new HttpError(422, "The password must be a text");
+  }
+  const missing = [given(record.email) ? [] : ["email"], given(password) ? [] : ["password"]].flat();
+  if (missing.length > 0) {
+    throw new HttpError(422, `A new user needs ${missing.map((key) => `"${key}"`).join(" and ")}`);
+  }
+}
+
+function checkEmail(email: Json | undefined): void {
+  if (email === undefined) return;
+  if (typeof email !== "string" || !emailShape.test(email)) {
+    throw new HttpError(422, "The e-mail address does not look like one");
+  }
+}
+
 function roleIds(value: Json | undefined): number[] {
   if (!Array.isArray(value)) return [];
   const found = value
@@ -27,8 +53,10 @@ export function acceptUser(
   const { password: _p, confirm_password: _c, new_password: _n, token: _t, roles, ...rest } = clean;
   const record: JsonObject = { ...rest };
   if (roles !== undefined) record._role_ids = roleIds(roles);
+  if (typeof record.email === "string") record.email = record.email.trim();
+  if (!existing) checkNewUser(record, body);
+  checkEmail(record.email);
   if (typeof record.email === "string") {
-    record.email = record.email.trim();
     const email = normalEmail(record.email);
     const taken = context.lookup
       .all("users")
@@ -40,15 +68,7 @@ export function acceptUser(
   }
   if (!existing) {
     const { password, confirm_password: confirmation } = body;
-    if (password !== undefined && password !== null && typeof password !== "string") {
-      throw new HttpError(422, "The password must be a text");
-    }
-    if (
-      typeof password === "string" &&
-      password !== "" &&
-      typeof confirmation === "string" &&
-      confirmation !== password
-    ) {
+    if (typeof confirmation === "string" && confirmation !== password) {
       throw new HttpError(422, "The password confirmation does not match");
     }
   }

@@ -1,4 +1,5 @@
 import { DEMO_EMAIL } from "../demo_account";
+import { permissionNames } from "../permissions";
 import { texts, type SeedBuilder, type Texts } from "./seed_builder";
 import type { Motif, Palette } from "./seed_pictures";
 
@@ -272,14 +273,12 @@ function seedMessaging(seed: SeedBuilder): void {
 }
 
 function seedStaff(seed: SeedBuilder): number[] {
-  const permissions = [
-    "manage content",
-    "manage bookings",
-    "manage promotions",
-    "send notifications",
-    "manage users",
-    "manage groups",
-  ].map((name, index) => ({ id: index + 1, guard: "web", name, created_at: seed.past(365) }));
+  const permissions = permissionNames.map((name, index) => ({
+    id: index + 1,
+    guard: "web",
+    name,
+    created_at: seed.past(365),
+  }));
   const roles: ReadonlyArray<[string, readonly number[]]> = [
     ["admin", [1, 2, 3, 4, 5, 6]],
     ["reception", [2, 6]],
