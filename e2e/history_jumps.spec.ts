@@ -86,7 +86,9 @@ test("a double tap on a room's Back goes back one page", async ({ page }) => {
   await expectOnScreen(page, /\/dashboard\/rooms$/, "RoomsMasterView", 2);
   await expect(top(page).locator("[data-service-card='1']")).toBeVisible();
 
-  // A deliberate Back once the list is drawn still goes back.
+  // A Back of its own, not a later tap of that double tap (a tap elsewhere
+  // comes between), still goes back.
+  await tap(page, top(page).getByRole("heading", { name: "Rooms" }));
   await tap(page, top(page).getByRole("button", { name: "Back" }));
   await expectOnScreen(page, /\/dashboard\/home$/, "HomeView", 1);
 });

@@ -96,7 +96,9 @@ type History = ReturnType<typeof fakeHistory>;
 
 function setup(history: History = fakeHistory()) {
   const registry = new Registry();
-  const navigation = new Navigation(history.port, registry);
+  // The click count of the tap being handled (0: no tap).
+  const tap = { count: 0 };
+  const navigation = new Navigation(history.port, registry, () => tap.count);
   const log: string[] = [];
   const middleware = {
     onPageBuilt: (screen: string) => log.push(`built ${screen}`),
@@ -133,7 +135,7 @@ function setup(history: History = fakeHistory()) {
       beneath: (params) => `/dashboard/content/${params.page ?? ""}`,
     },
   ]);
-  return { navigation, registry, history, log };
+  return { navigation, registry, history, log, tap };
 }
 
 const screens = (navigation: Navigation) => navigation.stack.map((e) => e.screen);
@@ -333,6 +335,26 @@ describe("Navigation", () => {
       await frames.draw();
       expect(screens(navigation)).toEqual(["HomeView", "RoomsMasterView"]);
       expect(history.urls()).toEqual(["/dashboard/home", "/dashboard/rooms"]);
+    });
+
+    it("goes back one page for a double tap, even when its second tap comes after the page is drawn", async () => {
+      const { navigation, history, tap } = setup();
+      navigation.start("/dashboard/home");
+      void navigation.toNamed("/dashboard/rooms");
+      void navigation.toNamed("/dashboard/rooms/2/edit");
+      tap.count = 1;
+      navigation.back();
+      await drawn();
+      tap.count = 2;
+      navigation.back();
+      await drawn();
+      expect(screens(navigation)).toEqual(["HomeView", "RoomsMasterView"]);
+      expect(history.urls()).toEqual(["/dashboard/home", "/dashboard/rooms"]);
+      // A tap of its own goes back again.
+      tap.count = 1;
+      navigation.back();
+      await settle();
+      expect(screens(navigation)).toEqual(["HomeView"]);
     });
 
     it("goes back again when the second tap comes after the page beneath is drawn", async () => {

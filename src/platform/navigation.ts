@@ -1,4 +1,5 @@
 import { ChangeListeners } from "./change_listeners";
+import { currentClickCount } from "./click_count";
 import { afterNextPaint } from "./lifecycle";
 import {
   browserHistory,
@@ -50,14 +51,17 @@ export class Navigation {
   private generation = 0;
   private nextId = 1;
   private readonly pendingPop = new PendingPop();
-  /** The last pop while the page it uncovered is not drawn yet, else null. */
+  /** A page's Back while the page it uncovers is not drawn yet, else null. */
   private landing: object | null = null;
+  /** The click count of the tap that made the last page's Back (0 when no click made it). */
+  private backTapCount = 0;
   private readonly changes = new ChangeListeners();
   private unlisten: (() => void) | null = null;
 
   constructor(
     private readonly history: HistoryPort | null,
     private readonly registry: Registry = appRegistry,
+    private readonly clickCount: () => number = currentClickCount,
   ) {}
 
   setRoutes(routes: readonly RouteDefinition[]): void {
@@ -169,42 +173,50 @@ export class Navigation {
 
   /**
    * A page's Back: pops the top page, handing it the result. Does nothing on
-   * the last page, nor while the previous pop is still landing (the page it
-   * uncovered not drawn yet): a second tap in the same spot would otherwise
-   * hit the Back of the page beneath too. One tap, one page.
+   * the last page. One tap, one page: the Back of the page beneath lies in the
+   * same spot, so a Back that comes while the previous one is still landing
+   * (the page it uncovers not drawn yet), or a later tap of the double tap
+   * that made the previous one, is ignored.
    */
   back(result?: unknown): void {
+    const taps = this.clickCount();
     if (this.landing !== null) return;
-    this.pop(result);
+    if (taps > 1 && this.backTapCount > 0 && taps > this.backTapCount) return;
+    this.backTapCount = taps;
+    const landing = {};
+    this.landing = landing;
+    this.pop(result, () =>
+      afterNextPaint(() => {
+        if (this.landing === landing) this.landing = null;
+      }),
+    );
   }
 
   /** The system back (browser or device): dialogs first, then pages; each press counts. */
   systemBack(): boolean {
     if (this.backInterceptor?.()) return true;
     if (!this.canPop) return false;
-    this.pop(undefined);
+    this.pop(undefined, null);
     return true;
   }
 
-  private pop(result: unknown): void {
+  /** Pops the top page; `landed` runs once the browser has reported the pop. */
+  private pop(result: unknown, landed: (() => void) | null): void {
     if (this.pendingPop.isPending) {
-      this.pendingPop.defer(() => this.pop(result));
+      this.pendingPop.defer(() => this.pop(result, landed));
       return;
     }
-    if (!this.canPop) return;
+    if (!this.canPop) {
+      landed?.();
+      return;
+    }
     this.popTo(this.entries.length - 2, result);
-    const landing = {};
-    this.landing = landing;
-    const landed = () =>
-      afterNextPaint(() => {
-        if (this.landing === landing) this.landing = null;
-      });
     if (this.history) {
       this.pendingPop.begin();
       this.history.back();
-      this.pendingPop.defer(landed);
+      if (landed) this.pendingPop.defer(landed);
     } else {
-      landed();
+      landed?.();
     }
   }
 
@@ -294,6 +306,7 @@ export class Navigation {
     this.nextId += 1;
     // A page put on top ends the wait for the one a Back uncovered: its own Back counts.
     this.landing = null;
+    this.backTapCount = 0;
     const owner: Owner = `page:${id}`;
     // Lookups from this page reach the page beneath it (a detail finds its list).
     const beneath = this.current;
