@@ -179,8 +179,8 @@ export class Navigation {
    * that made the previous one, is ignored.
    */
   back(result?: unknown): void {
-    const taps = this.clickCount();
     if (this.landing !== null) return;
+    const taps = this.clickCount();
     if (taps > 1 && this.backTapCount > 0 && taps > this.backTapCount) return;
     this.backTapCount = taps;
     const landing = {};
@@ -329,7 +329,9 @@ export class Navigation {
   }
 
   private stateOf(index: number): HistoryState {
-    const addresses = this.entries.slice(0, index + 1).map((entry) => (entry.rebuildable ? entry.name : null));
+    const addresses = this.entries
+      .slice(0, index + 1)
+      .map((entry) => (entry.rebuildable ? entry.name : null));
     return { quenvar: true, load: this.load, generation: this.generation, index, addresses };
   }
 
@@ -388,15 +390,10 @@ export class Navigation {
   private reopenForward(state: HistoryState): void {
     const built = this.entries.length;
     for (let index = built; index <= state.index; index += 1) {
-      // An entry written outside the stack names only itself, by its address.
-      const address =
-        index < state.addresses.length
-          ? (state.addresses[index] ?? null)
-          : index === state.index
-            ? (this.history?.location() ?? null)
-            : null;
-      const match = address === null ? null : (this.ownAddressOf(address) ?? resolveRoute(this.routes, address));
-      if (address === null || !match) break;
+      const address = this.addressOf(state, index);
+      const match =
+        address === null ? null : (this.ownAddressOf(address) ?? resolveRoute(this.routes, address));
+      if (address === null || match === null) break;
       const entry = this.makeEntry(
         address,
         true,
@@ -415,6 +412,13 @@ export class Navigation {
       this.history.go(-short);
     }
     if (this.entries.length > built) this.changed();
+  }
+
+  /** The address that opens the stack's entry `index` again, as the history entry `state` tells it. */
+  private addressOf(state: HistoryState, index: number): string | null {
+    if (index < state.addresses.length) return state.addresses[index] ?? null;
+    // An entry written outside the stack names only itself, by the tab's address.
+    return index === state.index ? (this.history?.location() ?? null) : null;
   }
 
   private changed(): void {
