@@ -6,6 +6,11 @@ export interface HistoryState {
   /** Which stack of this load (a reset starts a new one). */
   readonly generation: number;
   readonly index: number;
+  /**
+   * The address that opens each entry of the stack again, from the first up
+   * to this one; null for a page pushed without an address of its own.
+   */
+  readonly addresses: readonly (string | null)[];
 }
 
 /** The slice of the browser history the navigation talks to. */
@@ -13,6 +18,7 @@ export interface HistoryPort {
   push(state: HistoryState, url: string): void;
   replace(state: HistoryState, url: string): void;
   back(): void;
+  go(delta: number): void;
   location(): string;
   listen(onPop: (state: unknown) => void): () => void;
 }
@@ -22,6 +28,7 @@ export function browserHistory(): HistoryPort {
     push: (state, url) => window.history.pushState(state, "", url),
     replace: (state, url) => window.history.replaceState(state, "", url),
     back: () => window.history.back(),
+    go: (delta) => window.history.go(delta),
     location: () => `${window.location.pathname}${window.location.search}`,
     listen: (onPop) => {
       const listener = (event: PopStateEvent) => onPop(event.state);
@@ -38,7 +45,8 @@ export function isHistoryState(value: unknown): value is HistoryState {
     (value as Partial<HistoryState>).quenvar === true &&
     typeof (value as Partial<HistoryState>).load === "string" &&
     typeof (value as Partial<HistoryState>).generation === "number" &&
-    typeof (value as Partial<HistoryState>).index === "number"
+    typeof (value as Partial<HistoryState>).index === "number" &&
+    Array.isArray((value as Partial<HistoryState>).addresses)
   );
 }
 

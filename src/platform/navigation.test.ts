@@ -1,3 +1,4 @@
+import { afterNextPaint } from "./lifecycle";
 import { Navigation, type HistoryPort, type RouteDefinition } from "./navigation";
 import { Registry, serviceKey } from "./registry";
 
@@ -7,6 +8,28 @@ import { Registry, serviceKey } from "./registry";
  */
 async function settle(): Promise<void> {
   for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Frames of the screen that are drawn only when the test says so. */
+function heldFrames() {
+  const waiting: FrameRequestCallback[] = [];
+  vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => waiting.push(callback));
+  return {
+    draw: async () => {
+      for (const callback of waiting.splice(0)) callback(0);
+      await settle();
+    },
+  };
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+/** Waits until the pops made so far have arrived and the pages they uncovered are drawn. */
+async function drawn(): Promise<void> {
+  await settle();
+  await new Promise<void>((resolve) => afterNextPaint(resolve));
 }
 
 /**
@@ -37,6 +60,7 @@ function fakeHistory() {
       entries[cursor] = { state, url };
     },
     back: () => traverse(-1),
+    go: traverse,
     location: () => entries[cursor]?.url ?? "/",
     listen(listener) {
       onPop = listener;
@@ -56,6 +80,13 @@ function fakeHistory() {
       traverse(1);
       await settle();
     },
+    /** A jump of several entries (the long-press history list). */
+    userGo: async (delta: number) => {
+      traverse(delta);
+      await settle();
+    },
+    /** Where the tab stands in its history (0 is the first entry). */
+    cursor: () => cursor,
     location: port.location,
     urls: () => entries.slice(0, cursor + 1).map((e) => e.url),
   };
@@ -65,7 +96,9 @@ type History = ReturnType<typeof fakeHistory>;
 
 function setup(history: History = fakeHistory()) {
   const registry = new Registry();
-  const navigation = new Navigation(history.port, registry);
+  // The click count of the tap being handled (0: no tap).
+  const tap = { count: 0 };
+  const navigation = new Navigation(history.port, registry, () => tap.count);
   const log: string[] = [];
   const middleware = {
     onPageBuilt: (screen: string) => log.push(`built ${screen}`),
@@ -102,7 +135,7 @@ function setup(history: History = fakeHistory()) {
       beneath: (params) => `/dashboard/content/${params.page ?? ""}`,
     },
   ]);
-  return { navigation, registry, history, log };
+  return { navigation, registry, history, log, tap };
 }
 
 const screens = (navigation: Navigation) => navigation.stack.map((e) => e.screen);
@@ -136,6 +169,7 @@ describe("Navigation", () => {
     expect(lists).toBe(registry.find(serviceKey("RoomsMasterViewController"), navigation.stack[1]?.owner));
     expect(registry.find(key, detail)).toBe(second);
     navigation.back();
+    await drawn();
     navigation.back();
     await settle();
     expect(first.closed).toBe(false);
@@ -274,16 +308,147 @@ describe("Navigation", () => {
     expect(history.urls()).toEqual(["/dashboard/home"]);
   });
 
-  it("queues a second back behind the first", async () => {
+  it("queues a second system back behind the first", async () => {
     const { navigation, history } = setup();
     navigation.start("/dashboard/home");
     void navigation.toNamed("/dashboard/rooms");
     void navigation.toNamed("/dashboard/rooms/2/edit");
-    navigation.back();
-    navigation.back();
+    navigation.systemBack();
+    navigation.systemBack();
     await settle();
     expect(screens(navigation)).toEqual(["HomeView"]);
     expect(history.urls()).toEqual(["/dashboard/home"]);
+  });
+
+  describe("a page's Back, tapped twice", () => {
+    it("goes back one page when the second tap comes while the first is landing", async () => {
+      const { navigation, history } = setup();
+      navigation.start("/dashboard/home");
+      void navigation.toNamed("/dashboard/rooms");
+      void navigation.toNamed("/dashboard/rooms/2/edit");
+      const frames = heldFrames();
+      navigation.back();
+      // Before the browser reports the pop, and after it but before the list is drawn.
+      navigation.back();
+      await settle();
+      navigation.back();
+      await frames.draw();
+      expect(screens(navigation)).toEqual(["HomeView", "RoomsMasterView"]);
+      expect(history.urls()).toEqual(["/dashboard/home", "/dashboard/rooms"]);
+    });
+
+    it("goes back one page for a double tap, even when its second tap comes after the page is drawn", async () => {
+      const { navigation, history, tap } = setup();
+      navigation.start("/dashboard/home");
+      void navigation.toNamed("/dashboard/rooms");
+      void navigation.toNamed("/dashboard/rooms/2/edit");
+      tap.count = 1;
+      navigation.back();
+      await drawn();
+      tap.count = 2;
+      navigation.back();
+      await drawn();
+      expect(screens(navigation)).toEqual(["HomeView", "RoomsMasterView"]);
+      expect(history.urls()).toEqual(["/dashboard/home", "/dashboard/rooms"]);
+      // A tap of its own goes back again.
+      tap.count = 1;
+      navigation.back();
+      await settle();
+      expect(screens(navigation)).toEqual(["HomeView"]);
+    });
+
+    it("goes back again when the second tap comes after the page beneath is drawn", async () => {
+      const { navigation, history } = setup();
+      navigation.start("/dashboard/home");
+      void navigation.toNamed("/dashboard/rooms");
+      void navigation.toNamed("/dashboard/rooms/2/edit");
+      navigation.back();
+      await drawn();
+      navigation.back();
+      await settle();
+      expect(screens(navigation)).toEqual(["HomeView"]);
+      expect(history.urls()).toEqual(["/dashboard/home"]);
+    });
+  });
+
+  describe("forward after back", () => {
+    const discover = "/dashboard/content/discover";
+    it.each([
+      {
+        page: "a route of the table",
+        open: (navigation: Navigation) => void navigation.toNamed("/dashboard/rooms/2/edit"),
+        reopened: ["HomeView", "RoomDetailView"],
+        address: "/dashboard/rooms/2/edit",
+      },
+      {
+        page: "a page under its own address",
+        open: (navigation: Navigation) =>
+          void navigation.push(() => ({ screen: "ContentList", element: "list" }), { address: discover }),
+        reopened: ["HomeView", "ContentList"],
+        address: discover,
+      },
+      {
+        page: "a page without an address of its own",
+        open: (navigation: Navigation) =>
+          void navigation.push(() => ({ screen: "ServiceCategoryFormView", element: "form" })),
+        reopened: ["HomeView"],
+        address: "/dashboard/home",
+      },
+    ])("into $page reopens it from its address, or else is undone", async ({ open, reopened, address }) => {
+      const { navigation, history } = setup();
+      navigation.start("/dashboard/home");
+      open(navigation);
+      await history.userBack();
+      expect(screens(navigation)).toEqual(["HomeView"]);
+      await history.userForward();
+      expect(screens(navigation)).toEqual(reopened);
+      expect(history.location()).toBe(address);
+      expect(history.cursor()).toBe(reopened.length - 1);
+      // Back from there keeps address and screen together.
+      navigation.back();
+      await drawn();
+      expect(screens(navigation)).toEqual(["HomeView"]);
+      expect(history.location()).toBe("/dashboard/home");
+    });
+  });
+
+  describe("jumps of several entries", () => {
+    it("rebuild one page per entry up to the one jumped to", async () => {
+      const { navigation, history, log } = setup();
+      navigation.start("/dashboard/home");
+      void navigation.toNamed("/dashboard/rooms");
+      void navigation.toNamed("/dashboard/rooms/1/edit");
+      await history.userGo(-2);
+      expect(screens(navigation)).toEqual(["HomeView"]);
+      log.length = 0;
+      await history.userGo(2);
+      expect(screens(navigation)).toEqual(["HomeView", "RoomsMasterView", "RoomDetailView"]);
+      expect(navigation.parameters).toEqual({ id: "1" });
+      expect(log).toEqual(["built RoomsMasterView", "built RoomDetailView"]);
+      navigation.back();
+      await drawn();
+      expect(history.location()).toBe("/dashboard/rooms");
+      expect(screens(navigation)).toEqual(["HomeView", "RoomsMasterView"]);
+      await history.userBack();
+      expect(history.location()).toBe("/dashboard/home");
+      expect(screens(navigation)).toEqual(["HomeView"]);
+    });
+
+    it("stop at the last entry whose page can be rebuilt", async () => {
+      const { navigation, history } = setup();
+      navigation.start("/dashboard/home");
+      void navigation.toNamed("/dashboard/rooms");
+      void navigation.push(() => ({ screen: "UnderMaintenancePage", element: "maintenance" }));
+      void navigation.toNamed("/dashboard/rooms/1/edit");
+      await history.userGo(-3);
+      await history.userGo(3);
+      expect(screens(navigation)).toEqual(["HomeView", "RoomsMasterView"]);
+      expect(history.cursor()).toBe(1);
+      expect(history.location()).toBe("/dashboard/rooms");
+      await history.userBack();
+      expect(history.location()).toBe("/dashboard/home");
+      expect(screens(navigation)).toEqual(["HomeView"]);
+    });
   });
 
   describe("pages with an address of their own", () => {

@@ -1,4 +1,6 @@
 import { ChangeListeners } from "./change_listeners";
+import { currentClickCount } from "./click_count";
+import { afterNextPaint } from "./lifecycle";
 import {
   browserHistory,
   isHistoryState,
@@ -49,12 +51,17 @@ export class Navigation {
   private generation = 0;
   private nextId = 1;
   private readonly pendingPop = new PendingPop();
+  /** A page's Back while the page it uncovers is not drawn yet, else null. */
+  private landing: object | null = null;
+  /** The click count of the tap that made the last page's Back (0 when no click made it). */
+  private backTapCount = 0;
   private readonly changes = new ChangeListeners();
   private unlisten: (() => void) | null = null;
 
   constructor(
     private readonly history: HistoryPort | null,
     private readonly registry: Registry = appRegistry,
+    private readonly clickCount: () => number = currentClickCount,
   ) {}
 
   setRoutes(routes: readonly RouteDefinition[]): void {
@@ -112,6 +119,7 @@ export class Navigation {
     this.unlisten?.();
     this.unlisten = null;
     this.pendingPop.cancel();
+    this.landing = null;
     this.clear(undefined);
   }
 
@@ -149,6 +157,7 @@ export class Navigation {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.makeEntry(
         name,
+        options.address !== undefined,
         {},
         {},
         options.arguments,
@@ -162,26 +171,53 @@ export class Navigation {
     });
   }
 
-  /** Pops the top page, handing it the result. Does nothing on the last page. */
+  /**
+   * A page's Back: pops the top page, handing it the result. Does nothing on
+   * the last page. One tap, one page: the Back of the page beneath lies in the
+   * same spot, so a Back that comes while the previous one is still landing
+   * (the page it uncovers not drawn yet), or a later tap of the double tap
+   * that made the previous one, is ignored.
+   */
   back(result?: unknown): void {
+    if (this.landing !== null) return;
+    const taps = this.clickCount();
+    if (taps > 1 && this.backTapCount > 0 && taps > this.backTapCount) return;
+    this.backTapCount = taps;
+    const landing = {};
+    this.landing = landing;
+    this.pop(result, () =>
+      afterNextPaint(() => {
+        if (this.landing === landing) this.landing = null;
+      }),
+    );
+  }
+
+  /** The system back (browser or device): dialogs first, then pages; each press counts. */
+  systemBack(): boolean {
+    if (this.backInterceptor?.()) return true;
+    if (!this.canPop) return false;
+    this.pop(undefined, null);
+    return true;
+  }
+
+  /** Pops the top page; `landed` runs once the browser has reported the pop. */
+  private pop(result: unknown, landed: (() => void) | null): void {
     if (this.pendingPop.isPending) {
-      this.pendingPop.defer(() => this.back(result));
+      this.pendingPop.defer(() => this.pop(result, landed));
       return;
     }
-    if (!this.canPop) return;
+    if (!this.canPop) {
+      landed?.();
+      return;
+    }
     this.popTo(this.entries.length - 2, result);
     if (this.history) {
       this.pendingPop.begin();
       this.history.back();
+      if (landed) this.pendingPop.defer(landed);
+    } else {
+      landed?.();
     }
-  }
-
-  /** The system back (browser or device): dialogs first, then pages. */
-  systemBack(): boolean {
-    if (this.backInterceptor?.()) return true;
-    if (!this.canPop) return false;
-    this.back();
-    return true;
   }
 
   /**
@@ -240,6 +276,7 @@ export class Navigation {
       }
       const entry = this.makeEntry(
         name,
+        true,
         match.params,
         match.query,
         options.arguments,
@@ -257,6 +294,7 @@ export class Navigation {
 
   private makeEntry(
     name: string,
+    rebuildable: boolean,
     params: Readonly<Record<string, string>>,
     query: Readonly<Record<string, string>>,
     args: unknown,
@@ -266,6 +304,9 @@ export class Navigation {
   ): StackEntry {
     const id = this.nextId;
     this.nextId += 1;
+    // A page put on top ends the wait for the one a Back uncovered: its own Back counts.
+    this.landing = null;
+    this.backTapCount = 0;
     const owner: Owner = `page:${id}`;
     // Lookups from this page reach the page beneath it (a detail finds its list).
     const beneath = this.current;
@@ -276,6 +317,7 @@ export class Navigation {
       id,
       owner,
       name,
+      rebuildable,
       screen: built.screen,
       element: built.element,
       params,
@@ -287,7 +329,10 @@ export class Navigation {
   }
 
   private stateOf(index: number): HistoryState {
-    return { quenvar: true, load: this.load, generation: this.generation, index };
+    const addresses = this.entries
+      .slice(0, index + 1)
+      .map((entry) => (entry.rebuildable ? entry.name : null));
+    return { quenvar: true, load: this.load, generation: this.generation, index, addresses };
   }
 
   /** Removes the entries above `index`, releasing them, the top one first. */
@@ -331,12 +376,27 @@ export class Navigation {
     if (state.index < topIndex) {
       this.popTo(Math.max(state.index, 0), undefined);
     } else if (state.index > topIndex) {
-      // Forward: the popped page is gone, so open its address again.
-      const name = this.history?.location() ?? "/";
-      const match = this.ownAddressOf(name) ?? resolveRoute(this.routes, name);
-      if (!match) return;
+      this.reopenForward(state);
+    }
+  }
+
+  /**
+   * Forward, by one entry or several: the pages popped from those entries are
+   * gone, so each one up to the entry reached is opened again from its
+   * address, as a reload does. A page without an address of its own cannot
+   * be; the history then goes back to the last page opened, and the screen
+   * stays as it is rather than show a copy of the page beneath.
+   */
+  private reopenForward(state: HistoryState): void {
+    const built = this.entries.length;
+    for (let index = built; index <= state.index; index += 1) {
+      const address = this.addressOf(state, index);
+      const match =
+        address === null ? null : (this.ownAddressOf(address) ?? resolveRoute(this.routes, address));
+      if (address === null || match === null) break;
       const entry = this.makeEntry(
-        name,
+        address,
+        true,
         match.params,
         match.query,
         undefined,
@@ -345,9 +405,20 @@ export class Navigation {
         () => {},
       );
       this.entries = [...this.entries, entry];
-      this.history?.replace(this.stateOf(this.entries.length - 1), name);
-      this.changed();
     }
+    const short = state.index - (this.entries.length - 1);
+    if (short > 0 && this.history) {
+      this.pendingPop.begin();
+      this.history.go(-short);
+    }
+    if (this.entries.length > built) this.changed();
+  }
+
+  /** The address that opens the stack's entry `index` again, as the history entry `state` tells it. */
+  private addressOf(state: HistoryState, index: number): string | null {
+    if (index < state.addresses.length) return state.addresses[index] ?? null;
+    // An entry written outside the stack names only itself, by the tab's address.
+    return index === state.index ? (this.history?.location() ?? null) : null;
   }
 
   private changed(): void {

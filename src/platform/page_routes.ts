@@ -33,6 +33,8 @@ export interface StackEntry {
   readonly id: number;
   readonly owner: Owner;
   readonly name: string;
+  /** Whether its name opens this page again (a page pushed without an address of its own carries the one beneath). */
+  readonly rebuildable: boolean;
   readonly screen: string;
   readonly element: ReactNode;
   readonly params: Readonly<Record<string, string>>;
