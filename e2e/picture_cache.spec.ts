@@ -1,3 +1,4 @@
+import { createServer } from "node:http";
 import { expect, test, type BrowserContext, type Page } from "@playwright/test";
 import { startServer, type RunningServer } from "../dev-server/server";
 import { pictureCacheName } from "../src/platform/picture_cache";
@@ -130,30 +131,39 @@ const storeTest = test.extend<object, { storeApp: RunningServer }>({
 });
 
 /**
- * Answers the store's host with the stand-in's pictures; each picture's first
- * request from the worker fails with 503. Gives the pictures that failed.
+ * The store's host, answered by a small server of its own with the stand-in's
+ * pictures, with CORS headers or none; each picture's first request from the
+ * worker fails with 503. Gives the pictures that failed.
  */
-async function serveStore(context: BrowserContext, app: RunningServer, cors: boolean): Promise<string[]> {
+async function serveStore(context: BrowserContext, app: RunningServer, cors: boolean) {
+  const store = createServer((request, reply) => {
+    const asked = new URL(request.url ?? "/", app.url);
+    const headers = { "cache-control": "no-store", ...(cors ? { "access-control-allow-origin": "*" } : {}) };
+    if (asked.searchParams.has("busy")) {
+      reply.writeHead(503, { ...headers, "content-type": "text/plain" }).end("The store is busy");
+      return;
+    }
+    void fetch(new URL(asked.pathname, app.url)).then(
+      async (answer) => {
+        const type = answer.headers.get("content-type") ?? "application/octet-stream";
+        reply.writeHead(answer.status, { ...headers, "content-type": type });
+        reply.end(Buffer.from(await answer.arrayBuffer()));
+      },
+      (error: unknown) => reply.writeHead(502).end(String(error)),
+    );
+  });
+  // Past the ports of the suite's shards, beside the app's own (see storeTest).
+  const port = Number(process.env.E2E_PORT ?? 4173) + 18;
+  await new Promise<void>((done) => store.listen(port, "127.0.0.1", done));
   const failed: string[] = [];
-  const corsHeaders: Record<string, string> = cors ? { "access-control-allow-origin": "*" } : {};
   await context.route(`${pictureStoreOrigin}/**`, async (route) => {
     const request = route.request();
     const path = new URL(request.url()).pathname;
-    const headers = { ...corsHeaders, "cache-control": "no-store" };
-    if (request.serviceWorker() !== null && !failed.includes(path)) {
-      failed.push(path);
-      const busy = await fetch(new URL("/__test/fail-next", app.url), {
-        method: "POST",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify({ method: "GET", path, status: 503 }),
-      });
-      expect(busy.ok).toBe(true);
-    }
-    const answer = await route.fetch({ url: new URL(path, app.url).href });
-    const own = Object.entries(answer.headers()).filter(([name]) => !name.startsWith("access-control-"));
-    return route.fulfill({ response: answer, headers: { ...Object.fromEntries(own), ...headers } });
+    const busy = request.serviceWorker() !== null && !failed.includes(path);
+    if (busy) failed.push(path);
+    await route.continue({ url: `http://127.0.0.1:${port}${path}${busy ? "?busy" : ""}` });
   });
-  return failed;
+  return { failed, close: () => new Promise<void>((done) => store.close(() => done())) };
 }
 
 async function signInThroughForm(page: Page): Promise<void> {
@@ -176,28 +186,35 @@ for (const { cors, store } of [
   storeTest(
     `a picture that a store of another origin ${store} failed once shows after a reload, and no failure is kept`,
     async ({ page, context, storeApp }) => {
-      const failed = await serveStore(context, storeApp, cors);
-      await signInThroughForm(page);
-      await workerControls(page);
+      const store = await serveStore(context, storeApp, cors);
+      const failed = store.failed;
+      try {
+        await signInThroughForm(page);
+        await workerControls(page);
 
-      await open(page, "/dashboard/rooms");
-      await expect.poll(() => failed.some((path) => path.includes("/rooms/"))).toBe(true);
-      const address = `${pictureStoreOrigin}${failed.find((path) => path.includes("/rooms/")) ?? ""}`;
-      // A broken picture leaves its box empty; one the worker asked for again shows.
-      const pictures = top(page).locator(`img[src="${address}"]`);
-      await expect
-        .poll(() => pictures.evaluateAll((imgs: HTMLImageElement[]) => imgs.every((img) => img.complete)))
-        .toBe(true);
+        await open(page, "/dashboard/rooms");
+        await expect.poll(() => failed.some((path) => path.includes("/rooms/"))).toBe(true);
+        const address = `${pictureStoreOrigin}${failed.find((path) => path.includes("/rooms/")) ?? ""}`;
+        // A broken picture leaves its box empty; one the worker asked for again shows.
+        const pictures = top(page).locator(`img[src="${address}"]`);
+        await expect
+          .poll(() => pictures.evaluateAll((imgs: HTMLImageElement[]) => imgs.every((img) => img.complete)))
+          .toBe(true);
 
-      await page.reload();
-      await expect(pictures.first()).toHaveJSProperty("complete", true);
-      expect(await pictures.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+        await page.reload();
+        await expect(pictures.first()).toHaveJSProperty("complete", true);
+        expect(await pictures.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+          0,
+        );
 
-      const kept = await cachedPictures(page);
-      expect(kept.filter((entry) => entry.status !== 200)).toEqual([]);
-      // A store that lets the worker read its answers keeps the cache-first cache; an opaque answer is never kept.
-      if (cors) expect(kept.map((entry) => entry.url)).toContain(address);
-      else expect(kept.map((entry) => entry.url)).not.toContain(address);
+        const kept = await cachedPictures(page);
+        expect(kept.filter((entry) => entry.status !== 200)).toEqual([]);
+        // A store that lets the worker read its answers keeps the cache-first cache; an opaque answer is never kept.
+        if (cors) expect(kept.map((entry) => entry.url)).toContain(address);
+        else expect(kept.map((entry) => entry.url)).not.toContain(address);
+      } finally {
+        await store.close();
+      }
     },
   );
 }
