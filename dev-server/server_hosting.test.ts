@@ -93,6 +93,15 @@ describe("the built app's addresses", () => {
     expect(answer.type).toMatch(/^text\/html/);
   });
 
+  it.each(["/", "/index.html", "/dashboard/rooms/3/edit"])(
+    "refuses to let another site frame the page at %s",
+    async (path) => {
+      const answer = await fetch(new URL(path, app.url));
+      expect(answer.headers.get("content-security-policy")).toBe("frame-ancestors 'none'");
+      expect(answer.headers.get("x-frame-options")).toBe("DENY");
+    },
+  );
+
   it.each(["/assets/index-gone.js", "/assets/later", "/logo.png", "/styles.css"])(
     "answers 404 for the missing file %s rather than a page",
     async (path) => {

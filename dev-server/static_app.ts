@@ -21,6 +21,13 @@ async function fileAt(path: string): Promise<Buffer | null> {
 // Text files go out gzipped to a browser that takes gzip, as a web server sends a build.
 const compressible = new Set([".html", ".js", ".mjs", ".css", ".json", ".svg", ".txt", ".webmanifest"]);
 
+// No page of another site may frame the app (its sign-in and delete buttons
+// under a decoy). A policy in a meta tag cannot say so: these headers must.
+const framingRefused = {
+  "Content-Security-Policy": "frame-ancestors 'none'",
+  "X-Frame-Options": "DENY",
+} as const;
+
 function acceptsGzip(request: FastifyRequest): boolean {
   const accepted = request.headers["accept-encoding"];
   return typeof accepted === "string" && /\bgzip\b/i.test(accepted);
@@ -52,16 +59,18 @@ export class StaticApp {
     const file = target ? await fileAt(target) : null;
     if (file && target) {
       const immutable = path.startsWith("assets/");
+      const type = contentTypeOf(target);
       reply
-        .type(contentTypeOf(target))
+        .type(type)
         .header("Cache-Control", immutable ? "public, max-age=31536000, immutable" : "no-cache");
+      if (type.startsWith("text/html")) reply.headers(framingRefused);
       return this.send(request, reply, target, file);
     }
     if (path.startsWith("assets/") || isWebFileName(path))
       return reply.code(404).send({ message: "No such file" });
     const index = await fileAt(join(this.root, "index.html"));
     if (!index) return reply.code(404).send({ message: "The app is not built: index.html is missing" });
-    reply.type("text/html; charset=utf-8").header("Cache-Control", "no-cache");
+    reply.type("text/html; charset=utf-8").header("Cache-Control", "no-cache").headers(framingRefused);
     return this.send(request, reply, join(this.root, "index.html"), index);
   }
 

@@ -1,8 +1,13 @@
-import { expect, test } from "@playwright/test";
-import { open, resetBackend, signIn, top } from "./support";
+import { createServer } from "node:http";
+import { expect, test, type BrowserContext, type Page } from "@playwright/test";
+import { startServer, type RunningServer } from "../dev-server/server";
+import { pictureCacheName } from "../src/platform/picture_cache";
+import { buildPictureStoreApp, pictureStoreAppDir, pictureStoreOrigin } from "./fixtures/picture_store_build";
+import { demo, failNext, open, resetBackend, signIn, top } from "./support";
 
 // The built app's service worker: a picture of the picture store seen once
-// shows with the network off, and the app itself opens with the network off.
+// shows with the network off, and the app itself opens with the network off;
+// a failed picture is never kept, and signing out empties the cache.
 // The other browser tests run without service workers.
 
 test.use({ serviceWorkers: "allow" });
@@ -75,3 +80,141 @@ test("a picture seen once is not fetched again and shows with the network off, a
   expect(width).toBeGreaterThan(0);
   expect(fromWorker).toContain(true);
 });
+
+/** What the picture cache holds: each picture's address, status and kind of answer. */
+function cachedPictures(page: Page) {
+  return page.evaluate(async (name) => {
+    const cache = await caches.open(name);
+    return Promise.all(
+      (await cache.keys()).map(async (request) => {
+        const answer = await cache.match(request);
+        return { url: request.url, status: answer?.status, type: answer?.type };
+      }),
+    );
+  }, pictureCacheName);
+}
+
+const workerControls = (page: Page) =>
+  expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+test("signing out on a 401 empties the picture cache, so the next staff member starts without its pictures", async ({
+  page,
+}) => {
+  await signIn(page);
+  await workerControls(page);
+  await open(page, "/dashboard/rooms");
+  await expect(top(page).locator(storePicture).first()).toHaveJSProperty("complete", true);
+  await expect.poll(async () => (await cachedPictures(page)).length).toBeGreaterThan(0);
+
+  await failNext(page, "GET", "room-types", 401);
+  await page.reload();
+  await expect(page).toHaveURL(/\/dashboard\/login$/);
+  await expect.poll(async () => (await cachedPictures(page)).length).toBe(0);
+});
+
+// The app built with its picture store on another origin, served with its own
+// stand-in on a port past those of the suite's shards (see scripts/e2e.ts).
+const storeTest = test.extend<object, { storeApp: RunningServer }>({
+  storeApp: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, provide) => {
+      // In a shard the runner built it before any shard started.
+      if (process.env.E2E_SHARD === undefined) await buildPictureStoreApp();
+      const port = Number(process.env.E2E_PORT ?? 4173) + 19;
+      const app = await startServer({ port, fresh: true, static: pictureStoreAppDir });
+      await provide(app);
+      await app.close();
+    },
+    { scope: "worker", timeout: 240_000 },
+  ],
+  baseURL: async ({ storeApp }, provide) => provide(storeApp.url),
+});
+
+/**
+ * The store's host, answered by a small server of its own with the stand-in's
+ * pictures, with CORS headers or none; each picture's first request from the
+ * worker fails with 503. Gives the pictures that failed.
+ */
+async function serveStore(context: BrowserContext, app: RunningServer, cors: boolean) {
+  const store = createServer((request, reply) => {
+    const asked = new URL(request.url ?? "/", app.url);
+    const headers = { "cache-control": "no-store", ...(cors ? { "access-control-allow-origin": "*" } : {}) };
+    if (asked.searchParams.has("busy")) {
+      reply.writeHead(503, { ...headers, "content-type": "text/plain" }).end("The store is busy");
+      return;
+    }
+    void fetch(new URL(asked.pathname, app.url)).then(
+      async (answer) => {
+        const type = answer.headers.get("content-type") ?? "application/octet-stream";
+        reply.writeHead(answer.status, { ...headers, "content-type": type });
+        reply.end(Buffer.from(await answer.arrayBuffer()));
+      },
+      (error: unknown) => reply.writeHead(502).end(String(error)),
+    );
+  });
+  // Past the ports of the suite's shards, beside the app's own (see storeTest).
+  const port = Number(process.env.E2E_PORT ?? 4173) + 18;
+  await new Promise<void>((done) => store.listen(port, "127.0.0.1", done));
+  const failed: string[] = [];
+  await context.route(`${pictureStoreOrigin}/**`, async (route) => {
+    const request = route.request();
+    const path = new URL(request.url()).pathname;
+    const busy = request.serviceWorker() !== null && !failed.includes(path);
+    if (busy) failed.push(path);
+    await route.continue({ url: `http://127.0.0.1:${port}${path}${busy ? "?busy" : ""}` });
+  });
+  return { failed, close: () => new Promise<void>((done) => store.close(() => done())) };
+}
+
+async function signInThroughForm(page: Page): Promise<void> {
+  await page.goto("/api/health");
+  await page.evaluate(() => {
+    localStorage.setItem("CapacitorStorage.intro", "true");
+    localStorage.setItem("CapacitorStorage.app-lang", "en");
+  });
+  await page.goto("/dashboard/login");
+  await page.getByLabel("Enter your email").fill(demo.email);
+  await page.getByLabel("Enter your password").fill(demo.password);
+  await page.getByRole("button", { name: "Login" }).click();
+  await expect(page).toHaveURL(/\/dashboard\/home$/);
+}
+
+for (const { cors, store } of [
+  { cors: true, store: "that sends CORS headers" },
+  { cors: false, store: "that sends no CORS headers" },
+]) {
+  storeTest(
+    `a picture that a store of another origin ${store} failed once shows after a reload, and no failure is kept`,
+    async ({ page, context, storeApp }) => {
+      const store = await serveStore(context, storeApp, cors);
+      const failed = store.failed;
+      try {
+        await signInThroughForm(page);
+        await workerControls(page);
+
+        await open(page, "/dashboard/rooms");
+        await expect.poll(() => failed.some((path) => path.includes("/rooms/"))).toBe(true);
+        const address = `${pictureStoreOrigin}${failed.find((path) => path.includes("/rooms/")) ?? ""}`;
+        // A broken picture leaves its box empty; one the worker asked for again shows.
+        const pictures = top(page).locator(`img[src="${address}"]`);
+        await expect
+          .poll(() => pictures.evaluateAll((imgs: HTMLImageElement[]) => imgs.every((img) => img.complete)))
+          .toBe(true);
+
+        await page.reload();
+        await expect(pictures.first()).toHaveJSProperty("complete", true);
+        expect(await pictures.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(
+          0,
+        );
+
+        const kept = await cachedPictures(page);
+        expect(kept.filter((entry) => entry.status !== 200)).toEqual([]);
+        // A store that lets the worker read its answers keeps the cache-first cache; an opaque answer is never kept.
+        if (cors) expect(kept.map((entry) => entry.url)).toContain(address);
+        else expect(kept.map((entry) => entry.url)).not.toContain(address);
+      } finally {
+        await store.close();
+      }
+    },
+  );
+}

@@ -64,3 +64,20 @@ test("the app signs in and shows its screens, pictures and map under its Content
   ).toBeVisible();
   expect(violations).toEqual([]);
 });
+
+test("the page refuses to be framed by another site", async ({ page }) => {
+  const answer = await page.goto("/dashboard/login");
+  expect(answer?.headers()["content-security-policy"]).toBe("frame-ancestors 'none'");
+  expect(answer?.headers()["x-frame-options"]).toBe("DENY");
+
+  // A page of another site puts the app in a frame: the browser loads nothing of it there.
+  const app = page.url();
+  await page.goto("about:blank");
+  await page.setContent(
+    `<iframe title="decoy" src="${app}" onload="document.body.dataset.framed = 'loaded'"></iframe>`,
+  );
+  await expect(page.locator("body[data-framed=loaded]")).toHaveCount(1);
+  await expect(page.frameLocator("iframe").locator('meta[http-equiv="Content-Security-Policy"]')).toHaveCount(
+    0,
+  );
+});

@@ -1,9 +1,11 @@
-import type { Settings } from "../src/settings_reader";
+import { addressesFor, type Settings } from "../src/settings_reader";
 
 // The built app's Content-Security-Policy: its own scripts and styles, pictures
-// from the picture store and the map tiles, connections to the backend and the
-// outside services of the settings. Styles may be inline: the styling library
-// writes them at run time. No source gets 'unsafe-eval'.
+// from every setting the app loads pictures from (the picture store, the tiles of
+// each map type), connections to every setting it sends requests to. Styles may
+// be inline: the styling library writes them at run time. No source gets
+// 'unsafe-eval'. Framing is refused by the web server's headers: a policy in a
+// meta tag cannot.
 
 /**
  * The origin of an address from the settings; "" for one on the page's own
@@ -22,13 +24,8 @@ function sources(addresses: readonly string[], own: readonly string[] = []): str
 }
 
 export function contentSecurityPolicy(settings: Settings): string {
-  const pictures = [settings.baseImagesUrl, settings.map.tileUrl, settings.map.satelliteTileUrl];
-  const connections = [
-    settings.baseUrl,
-    settings.translateUrl,
-    settings.directionsUrl,
-    settings.baseImagesUrl,
-  ];
+  const pictures = addressesFor(settings, "pictures");
+  const connections = addressesFor(settings, "requests");
   return [
     "default-src 'self'",
     "script-src 'self'",

@@ -11,6 +11,7 @@ import {
 import { availableParallelism } from "node:os";
 import { join, resolve } from "node:path";
 import type { JSONReport } from "@playwright/test/reporter";
+import { buildPictureStoreApp } from "../e2e/fixtures/picture_store_build";
 import { buildSharedInterfacePage } from "../e2e/fixtures/shared_interface_build";
 import { ensureChromium } from "./chromium";
 import { assignShards, listedTests, shardCount, shardFiles } from "./e2e_shards";
@@ -105,8 +106,8 @@ async function main(): Promise<number> {
   // Before the listing: Playwright's configuration needs the browser's path.
   ensureChromium();
   clearOldShards();
-  // The shared interface page is built once here, before the shards that serve it start.
-  const [listed] = await Promise.all([listing(), buildSharedInterfacePage()]);
+  // The test-only builds are made once here, before the shards that serve them start.
+  const [listed] = await Promise.all([listing(), buildSharedInterfacePage(), buildPictureStoreApp()]);
   const shards = assignShards(
     listedTests(listed),
     shardCount(availableParallelism(), process.env.E2E_SHARDS),

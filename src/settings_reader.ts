@@ -162,3 +162,68 @@ export function readSettings(env: Env) {
 }
 
 export type Settings = ReturnType<typeof readSettings>;
+
+/**
+ * What the app does with a text setting: loads pictures from it, sends
+ * requests to it, opens it outside the app (a browser or the share sheet), or
+ * nothing of the kind (an id, a key, a text). The page's Content-Security-Policy
+ * is built from this table.
+ */
+export type SettingUse = "pictures" | "requests" | "opened outside" | "not an address";
+
+/** "baseUrl", "map.tileUrl", ...: the place of every text in the settings. */
+type TextSettingPath<T, Prefix extends string = ""> = {
+  [K in keyof T & string]: T[K] extends string
+    ? `${Prefix}${K}`
+    : T[K] extends readonly unknown[]
+      ? never
+      : T[K] extends object
+        ? TextSettingPath<T[K], `${Prefix}${K}.`>
+        : never;
+}[keyof T & string];
+
+/**
+ * Every text setting with its uses. The type makes a new text setting fail the
+ * build until its use is declared here, so no address is left out of the policy.
+ */
+export const settingUses: { readonly [Path in TextSettingPath<Settings>]: readonly SettingUse[] } = {
+  baseUrl: ["requests"],
+  baseApiUrl: ["requests"],
+  translateUrl: ["requests"],
+  directionsUrl: ["requests"],
+  baseImagesUrl: ["pictures", "requests"],
+  "map.tileUrl": ["pictures"],
+  "map.satelliteTileUrl": ["pictures"],
+  "map.terrainTileUrl": ["pictures"],
+  "map.labelsTileUrl": ["pictures"],
+  "map.tileAttribution": ["not an address"],
+  "links.store": ["opened outside"],
+  "links.facebook": ["opened outside"],
+  "links.instagram": ["opened outside"],
+  "links.tripAdvisor": ["opened outside"],
+  appTitle: ["not an address"],
+  directionsKey: ["not an address"],
+  "firebase.apiKey": ["not an address"],
+  "firebase.appId": ["not an address"],
+  "firebase.messagingSenderId": ["not an address"],
+  "firebase.projectId": ["not an address"],
+  "firebase.storageBucket": ["not an address"],
+};
+
+/** The text at a place of `settingUses` ("map.tileUrl"). */
+function settingText(settings: Settings, path: keyof typeof settingUses): string {
+  let value: unknown = settings;
+  for (const step of path.split(".")) {
+    value =
+      typeof value === "object" && value !== null ? (value as Record<string, unknown>)[step] : undefined;
+  }
+  if (typeof value !== "string") throw new Error(`No text setting at ${path}`);
+  return value;
+}
+
+/** Every address the app uses in this way, in the table's order. */
+export function addressesFor(settings: Settings, use: SettingUse): string[] {
+  return (Object.keys(settingUses) as (keyof typeof settingUses)[])
+    .filter((path) => settingUses[path].includes(use))
+    .map((path) => settingText(settings, path));
+}

@@ -1,5 +1,19 @@
-// The service worker's picture cache: which requests it answers, and the mark
-// that keeps a picture out of it.
+// The service worker's picture cache: which requests it answers, the mark
+// that keeps a picture out of it, and its emptying at sign-out.
+
+/** The cache the service worker keeps the picture store's pictures in. */
+export const pictureCacheName = "quenvar-pictures";
+
+/**
+ * Empties the picture cache, so the next staff member on this device starts
+ * without the last one's pictures. Without the cache API (no secure page, an
+ * old WebView) the worker keeps nothing either.
+ */
+export async function forgetCachedPictures(
+  storage: CacheStorage | undefined = globalThis.caches as CacheStorage | undefined,
+): Promise<void> {
+  await storage?.delete(pictureCacheName);
+}
 
 /** The query mark of a picture that must come from the network each time (the edit dialog's record picture). */
 export const uncachedPictureMark = "uncached";

@@ -6,17 +6,18 @@ import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
 import { settings } from "../settings";
-import { isCachedPicture } from "../platform/picture_cache";
+import { isCachedPicture, pictureCacheName } from "../platform/picture_cache";
+import { dropUnreadablePictures, readablePictures } from "./readable_pictures";
 
 // The web build's service worker: the app's own files precached, so it opens
 // without a network, and a bounded cache of the picture store's pictures, so a
-// picture seen once shows offline and is not fetched again.
+// picture seen once shows offline and is not fetched again. Only a picture
+// answered 200 is kept; a failed one is asked for again next time.
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
 };
 
-const pictureCache = "quenvar-pictures";
 const pictureLimit = { maxEntries: 500, maxAgeSeconds: 30 * 24 * 60 * 60 };
 /** Backend addresses on the app's own origin, which must never get the app's page. */
 const backendPaths = /^\/(api|storage|__test|translate_a|maps|tiles)\//;
@@ -25,6 +26,7 @@ void self.skipWaiting();
 clientsClaim();
 cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
+self.addEventListener("activate", (event) => event.waitUntil(dropUnreadablePictures(pictureCacheName)));
 
 // Every address of the app opens its one page, from the precache.
 registerRoute(new NavigationRoute(createHandlerBoundToURL("index.html"), { denylist: [backendPaths] }));
@@ -33,10 +35,11 @@ const store = new URL(settings.baseImagesUrl, self.location.origin).href;
 registerRoute(
   ({ url, request }) => isCachedPicture(url, request.method, store),
   new CacheFirst({
-    cacheName: pictureCache,
+    cacheName: pictureCacheName,
     plugins: [
-      // Pictures of another host without CORS come opaque (status 0); a failure is never kept.
-      new CacheableResponsePlugin({ statuses: [0, 200] }),
+      readablePictures(self.location.origin),
+      // An opaque answer (status 0) may hide a failure: never kept.
+      new CacheableResponsePlugin({ statuses: [200] }),
       new ExpirationPlugin({ ...pictureLimit, purgeOnQuotaError: true }),
     ],
   }),

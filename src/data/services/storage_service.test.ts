@@ -1,12 +1,17 @@
 import { interfaceLocale } from "../../platform/language";
 import { memoryKeyStore, webSecretBox } from "../../platform/secure_key";
 import { memoryStore } from "../../platform/store";
+import { forgetCachedPictures, pictureCacheName } from "../../platform/picture_cache";
 import { User } from "../models/user";
 import { StorageService } from "./storage_service";
 
-function service(values: Record<string, string> = {}, keys = memoryKeyStore()) {
+function service(
+  values: Record<string, string> = {},
+  keys = memoryKeyStore(),
+  forgetPictures: () => Promise<void> = async () => undefined,
+) {
   const box = memoryStore(values);
-  return { box, storage: new StorageService(() => box, webSecretBox(keys)) };
+  return { box, storage: new StorageService(() => box, webSecretBox(keys), forgetPictures) };
 }
 
 describe("StorageService", () => {
@@ -81,4 +86,40 @@ describe("StorageService", () => {
     expect(box.values.size).toBe(0);
     await expect(storage.readIntro()).resolves.toBe(false);
   });
+
+  describe("empties the picture cache with the user, so the next staff member sees none of the last one's pictures", () => {
+    it.each([
+      ["signing out", (storage: StorageService) => storage.forgetUser()],
+      ["erasing the store", (storage: StorageService) => storage.removeKey()],
+    ])("on %s", async (_road, signOut) => {
+      const cache = caches();
+      const { storage } = service({}, memoryKeyStore(), () => forgetCachedPictures(cache.storage));
+      await storage.saveUser(new User({ id: 1, token: "t" }));
+      await signOut(storage);
+      expect(storage.user).toBeNull();
+      expect(cache.names()).toEqual(["quenvar-app"]);
+    });
+
+    it("signs out even when the cache cannot be emptied, and says so", async () => {
+      const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+      const { box, storage } = service({}, memoryKeyStore(), () =>
+        Promise.reject(new Error("the cache is busy")),
+      );
+      await storage.saveUser(new User({ id: 1, token: "t" }));
+      await storage.forgetUser();
+      expect(storage.user).toBeNull();
+      expect(box.values.has("user")).toBe(false);
+      expect(log).toHaveBeenCalledWith(expect.stringContaining("the cache is busy"));
+      log.mockRestore();
+    });
+  });
 });
+
+/** A cache storage holding the picture cache and one other, as the worker leaves it. */
+function caches() {
+  const kept = new Set([pictureCacheName, "quenvar-app"]);
+  const storage = {
+    delete: async (name: string) => kept.delete(name),
+  } as Pick<CacheStorage, "delete"> as CacheStorage;
+  return { storage, names: () => [...kept] };
+}

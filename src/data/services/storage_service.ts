@@ -1,5 +1,6 @@
 import { interfaceLocale, isLanguageCode, localeOfLanguage } from "../../platform/language";
 import type { Lifecycle } from "../../platform/lifecycle";
+import { forgetCachedPictures } from "../../platform/picture_cache";
 import { deviceSecretBox, type SecretBox } from "../../platform/secure_key";
 import { preferencesStore, type KeyValueStore } from "../../platform/store";
 import type { JsonObject } from "../models/json";
@@ -23,6 +24,7 @@ export class StorageService implements Lifecycle {
   constructor(
     private readonly openBox: () => KeyValueStore = preferencesStore,
     private readonly secrets: SecretBox = deviceSecretBox(),
+    private readonly forgetPictures: () => Promise<void> = forgetCachedPictures,
   ) {}
 
   async onInit(): Promise<void> {
@@ -65,18 +67,31 @@ export class StorageService implements Lifecycle {
     await box.write(StoreKeys.user, JSON.stringify(json));
   }
 
-  /** Signs the staff out: the stored user is gone, language and intro stay. */
+  /** Signs the staff out: the stored user and the cached pictures are gone, language and intro stay. */
   async forgetUser(): Promise<void> {
     this.user = null;
     const box = await this.openStore();
     await box.remove(StoreKeys.user);
+    await this.emptyPictureCache();
   }
 
-  /** Erases the whole container. */
+  /** Erases the whole container, and the cached pictures with the user. */
   async removeKey(): Promise<void> {
     this.user = null;
     const box = await this.openStore();
     await box.erase();
+    await this.emptyPictureCache();
+  }
+
+  /** The next staff member on this device must not be shown the last one's pictures. */
+  private async emptyPictureCache(): Promise<void> {
+    try {
+      await this.forgetPictures();
+    } catch (error) {
+      console.log(
+        `The picture cache could not be emptied: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
   }
 
   async readAppLanguage(): Promise<string> {
