@@ -56,7 +56,8 @@ function securityPolicy(policy: string): Plugin {
   };
 }
 
-// What the page loads to start: its entry, React and the boot chunk (home is part of it).
+// What the page loads to start: its entry, React, the boot chunk (home is part of it) and
+// the icon name tables with their fonts' faces, which home's cards draw their icons by.
 const startEntries = ["index.html", "react-dom/client.js", "src/boot.tsx"];
 
 /**
@@ -144,6 +145,9 @@ export default defineConfig(({ mode }) => {
       // Hidden: the shipped scripts name no map, and the maps never enter dist/.
       sourcemap: "hidden",
       chunkSizeWarningLimit: 1200,
+      // Fonts stay files, fetched when a page draws with them: the icon fonts' small parts
+      // inlined would all come with their style sheet.
+      assetsInlineLimit: (file) => (file.endsWith(".woff2") ? false : undefined),
     },
   };
 });

@@ -1,4 +1,6 @@
-import { bearerOf, createClient, type HttpResponse } from "../../data/services/http_client";
+import { isJsonObject } from "../../data/models/json";
+import { ServiceCategory } from "../../data/models/service_category";
+import { answerOf, bearerOf, createClient, type HttpResponse } from "../../data/services/http_client";
 import { listAddress } from "../../data/services/list_address";
 import { Resources } from "../../data/services/resources";
 import { isSigningToken, openStoredUser, StoreKeys } from "../../data/services/stored_user";
@@ -67,4 +69,27 @@ export function takeHomeListsAhead(): Promise<ListsAhead | null> {
   const taken = ahead ?? Promise.resolve(null);
   ahead = null;
   return taken;
+}
+
+/**
+ * The icon labels of the first categories in the answer sent ahead, read
+ * without taking it: the page's reader takes it and tells what went wrong
+ * with it. None when nothing was sent ahead or the answer holds no list.
+ */
+export async function iconLabelsAhead(count: number): Promise<(string | null)[]> {
+  const lists = await ahead;
+  if (!lists) return [];
+  const answer = answerOf(await lists.categories);
+  if (!Array.isArray(answer.body)) return [];
+  const labels: (string | null)[] = [];
+  for (const json of answer.body.filter(isJsonObject)) {
+    if (labels.length === count) break;
+    try {
+      const category = ServiceCategory.fromJson(json);
+      if (!category.isAdmin) labels.push(category.iconLabel);
+    } catch {
+      // a record the reader refuses is told when the page reads the list
+    }
+  }
+  return labels;
 }

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { iconFontStyles, type IconGlyph } from "./icon_glyph";
+import { iconFontFamily, iconFontStyles, type IconGlyph } from "./icon_glyph";
 
 export interface GlyphIconProps {
   /** The glyph to draw; null draws an empty box of the same size. */
@@ -37,7 +37,7 @@ export function GlyphIcon({ icon, size = 24, color, title }: GlyphIconProps) {
         fontSize: size,
         lineHeight: 1,
         color,
-        fontFamily: font?.fontFamily,
+        fontFamily: icon ? iconFontFamily(icon) : undefined,
         fontWeight: font?.fontWeight,
         fontStyle: "normal",
         fontFeatureSettings: font?.ligatures ? "'liga'" : undefined,

@@ -1,10 +1,7 @@
 // The two name tables and the fonts behind them. This module is loaded on
 // first use (see get_icon.ts), so the first page does not carry thousands of
 // names it may never draw.
-import "material-icons/iconfont/filled.css";
-import "material-icons/iconfont/sharp.css";
-import "material-icons/iconfont/round.css";
-import "material-icons/iconfont/outlined.css";
+import "./material_icon_fonts.css";
 import "@fortawesome/fontawesome-free/css/solid.css";
 import "@fortawesome/fontawesome-free/css/regular.css";
 import "@fortawesome/fontawesome-free/css/brands.css";
