@@ -202,14 +202,22 @@ test("icons draw from the fonts once their lazily loaded tables arrive", async (
       .evaluate((icon) => icon.scrollWidth - icon.clientWidth);
     expect(spill, name).toBeLessThanOrEqual(1);
   }
-  expect(
-    await page.evaluate(() => [
-      document.fonts.check("24px 'Material Icons'"),
-      document.fonts.check("24px 'Material Icons Outlined'"),
-      document.fonts.check("900 24px 'Font Awesome 6 Free'"),
-      document.fonts.check("400 24px 'Font Awesome 6 Free'"),
-    ]),
-  ).toEqual([true, true, true, true]);
+  // The face each icon is drawn with is one of the page's own and has loaded
+  // (a family the page never declared would pass document.fonts.check).
+  for (const name of ["pool", "hotel outlined", "bell", "solid bell"]) {
+    const face = await icons.getByRole("img", { name, exact: true }).evaluate((icon) => {
+      const style = getComputedStyle(icon);
+      const family = style.fontFamily.split(",")[0]!.replace(/["']/g, "").trim();
+      const loaded = [...document.fonts].some(
+        (font) =>
+          font.family.replace(/["']/g, "") === family &&
+          font.status === "loaded" &&
+          (font.weight === style.fontWeight || (font.weight === "normal" && style.fontWeight === "400")),
+      );
+      return { family, loaded };
+    });
+    expect(face.loaded, `${name} (${face.family})`).toBe(true);
+  }
   // The name tables come in a chunk of their own, after the page's first script.
   const withTables = scripts.filter((script) => script.includes("access_alarms"));
   expect(withTables).toHaveLength(1);
