@@ -3,7 +3,7 @@ import { expect, test, type BrowserContext, type Page } from "@playwright/test";
 import { startServer, type RunningServer } from "../dev-server/server";
 import { pictureCacheName } from "../src/platform/picture_cache";
 import { buildPictureStoreApp, pictureStoreAppDir, pictureStoreOrigin } from "./fixtures/picture_store_build";
-import { demo, failNext, open, resetBackend, signIn, top } from "./support";
+import { demo, failNext, open, resetBackend, signIn, signInThroughForm, top } from "./support";
 
 // The built app's service worker: a picture of the picture store seen once
 // shows with the network off, and the app itself opens with the network off;
@@ -166,19 +166,6 @@ async function serveStore(context: BrowserContext, app: RunningServer, cors: boo
   return { failed, close: () => new Promise<void>((done) => store.close(() => done())) };
 }
 
-async function signInThroughForm(page: Page): Promise<void> {
-  await page.goto("/api/health");
-  await page.evaluate(() => {
-    localStorage.setItem("CapacitorStorage.intro", "true");
-    localStorage.setItem("CapacitorStorage.app-lang", "en");
-  });
-  await page.goto("/dashboard/login");
-  await page.getByLabel("Enter your email").fill(demo.email);
-  await page.getByLabel("Enter your password").fill(demo.password);
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect(page).toHaveURL(/\/dashboard\/home$/);
-}
-
 for (const { cors, store } of [
   { cors: true, store: "that sends CORS headers" },
   { cors: false, store: "that sends no CORS headers" },
@@ -189,7 +176,7 @@ for (const { cors, store } of [
       const store = await serveStore(context, storeApp, cors);
       const failed = store.failed;
       try {
-        await signInThroughForm(page);
+        await signInThroughForm(page, demo, { knownKey: false });
         await workerControls(page);
 
         await open(page, "/dashboard/rooms");

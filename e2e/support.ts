@@ -60,6 +60,34 @@ export async function signIn(page: Page, language: Language = "en"): Promise<voi
   await expect(page).toHaveURL(/\/dashboard\/home$/);
 }
 
+export interface StaffAccount {
+  readonly email: string;
+  readonly password: string;
+}
+
+/**
+ * Signs in through the form, as staff do, from a browser with nobody signed
+ * in: onboarding done, English. `knownKey` false leaves the token's sealing
+ * key to the app, for a journey whose browser state is not shared.
+ */
+export async function signInThroughForm(
+  page: Page,
+  account: StaffAccount = demo,
+  { knownKey = true }: { knownKey?: boolean } = {},
+): Promise<void> {
+  if (knownKey) await installTokenKey(page);
+  else await page.goto("/api/health");
+  await page.evaluate(() => {
+    localStorage.setItem("CapacitorStorage.intro", "true");
+    localStorage.setItem("CapacitorStorage.app-lang", "en");
+  });
+  await page.goto("/dashboard/login");
+  await page.getByLabel("Enter your email").fill(account.email);
+  await page.getByLabel("Enter your password").fill(account.password);
+  await page.getByRole("button", { name: "Login" }).click();
+  await expect(page).toHaveURL(/\/dashboard\/home$/);
+}
+
 /** Switches the interface language the way the app stores it; the next page load uses it. */
 export async function switchLanguage(page: Page, language: Language): Promise<void> {
   await page.evaluate((lang) => localStorage.setItem("CapacitorStorage.app-lang", lang), language);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { backendGet } from "./failure_road_writes";
-import { demo, failureNotice, installTokenKey, resetBackend, signIn, successNotice, top } from "./support";
+import { demo, failureNotice, resetBackend, signIn, signInThroughForm, successNotice, top } from "./support";
 
 // What the backend refuses, seen from the screens: a save without the
 // permission of its area, and a new user with nothing typed. Each refusal is
@@ -30,16 +30,7 @@ test.describe("signed in without the permission", () => {
     page,
   }) => {
     await addReceptionist(page);
-    await installTokenKey(page);
-    await page.evaluate(() => {
-      localStorage.setItem("CapacitorStorage.intro", "true");
-      localStorage.setItem("CapacitorStorage.app-lang", "en");
-    });
-    await page.goto("/dashboard/login");
-    await page.getByLabel("Enter your email").fill(receptionist.email);
-    await page.getByLabel("Enter your password").fill(receptionist.password);
-    await page.getByRole("button", { name: "Login" }).click();
-    await expect(page).toHaveURL(/\/dashboard\/home$/);
+    await signInThroughForm(page, receptionist);
 
     await page.goto("/dashboard/rooms/2/edit");
     await expect(top(page).getByRole("heading", { name: "Oasis Room" })).toBeVisible();

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { describe, expect, it } from "vitest";
 import { iconFontFamily } from "../src/shell/widgets/icons/icon_glyph";
 import { materialFontPart, materialFontPartCount } from "../src/shell/widgets/icons/material_font_parts";
 import {
