@@ -145,6 +145,10 @@ async function drag(page: Page, from: { x: number; y: number }, dx: number, rele
 test("while a drag holds the map, every place inside the view is in the page", async ({ page }) => {
   await signIn(page);
   await openMap(page);
+  // A level and a half closer (Shift with the key), so that half a screen takes places past the drawn margin.
+  const map = page.locator(".leaflet-container");
+  await map.focus();
+  await map.press("Shift+Equal");
   await page.waitForTimeout(1000);
   const start = await placesOnScreen(page);
   const { box } = start;
