@@ -303,10 +303,20 @@ const PlaceMarker = memo(function PlaceMarker({ marker }: { marker: MapMarker })
   );
 });
 
-/** How far past each edge of the view markers are drawn, as a share of the view's size. */
-const drawnMargin = 0.25;
+/**
+ * How far past each edge of the view markers are drawn, in pixels: a picture
+ * whose place lies just outside still shows in part. A wider margin would add
+ * more markers to move at every step of a zoom.
+ */
+const drawnMarginPx = 64;
 
-const drawnAreaOf = (map: L.Map): L.LatLngBounds => map.getBounds().pad(drawnMargin);
+function drawnAreaOf(map: L.Map): L.LatLngBounds {
+  const { x, y } = map.getSize();
+  return L.latLngBounds(
+    map.containerPointToLatLng([-drawnMarginPx, y + drawnMarginPx]),
+    map.containerPointToLatLng([x + drawnMarginPx, -drawnMarginPx]),
+  );
+}
 
 const markersIn = (markers: readonly MapMarker[], area: L.LatLngBounds): MapMarker[] =>
   markers.filter((marker) => area.contains(toLeaflet(marker.position)));
@@ -315,7 +325,7 @@ const sameMarkers = (a: readonly MapMarker[], b: readonly MapMarker[]): boolean 
   a.length === b.length && a.every((marker, index) => marker === b[index]);
 
 /**
- * The markers within the view and a margin around it; the rest are left out
+ * The markers within the view and a small margin around it; the rest are left out
  * of the page, which would otherwise move each of them at every step of a
  * zoom. The area is measured again once a frame while the map moves (a drag,
  * a fling, a pinch, a flight), so a place is drawn as it comes into view, and
