@@ -103,6 +103,71 @@ test("only the markers in and near the view are in the page, and those further o
   await expect(marker(page, "Le Palmier")).toHaveCount(1);
 });
 
+/** Where each marker's place lies on the screen (its pin's foot), by title, and the map's box. */
+async function placesOnScreen(page: Page) {
+  return page.locator(".leaflet-container").evaluate((map) => {
+    const box = map.getBoundingClientRect();
+    const places = [...map.querySelectorAll(".leaflet-marker-icon")].map((icon) => {
+      const rect = icon.getBoundingClientRect();
+      return { title: icon.getAttribute("alt") ?? "", x: rect.left + rect.width / 2, y: rect.bottom };
+    });
+    return { box: { left: box.left, top: box.top, right: box.right, bottom: box.bottom }, places };
+  });
+}
+
+/** A held drag of the finger (phone) or the mouse (tablet), in small steps; `release` lets go after a pause. */
+async function drag(page: Page, from: { x: number; y: number }, dx: number, release: boolean) {
+  const steps = 16;
+  if (test.info().project.name === "phone") {
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y: from.y }] });
+    await touch("touchStart", from.x);
+    for (let step = 1; step <= steps; step += 1) {
+      await touch("touchMove", from.x + (dx * step) / steps);
+      await page.waitForTimeout(16);
+    }
+    if (release) {
+      await page.waitForTimeout(200);
+      await touch("touchEnd", from.x + dx);
+    }
+    return;
+  }
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + dx, from.y, { steps });
+  if (release) {
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+  }
+}
+
+test("while a drag holds the map, every place inside the view is in the page", async ({ page }) => {
+  await signIn(page);
+  await openMap(page);
+  // A level and a half closer (Shift with the key), so that half a screen takes places past the drawn margin.
+  const map = page.locator(".leaflet-container");
+  await map.focus();
+  await map.press("Shift+Equal");
+  await page.waitForTimeout(1000);
+  const start = await placesOnScreen(page);
+  const { box } = start;
+  const inView = start.places
+    .filter(({ x, y }) => x >= box.left && x <= box.right && y >= box.top && y <= box.bottom)
+    .map(({ title }) => title);
+  expect(inView.length).toBeGreaterThan(4);
+  // Half a screen to the left, let go, and the map rests there with part of the places out of view.
+  const width = box.right - box.left;
+  const from = { x: box.left + width * 0.75, y: box.top + (box.bottom - box.top) * 0.6 };
+  await drag(page, from, -width / 2, true);
+  await page.waitForTimeout(1000);
+  const away = await markerTitles(page);
+  expect(inView.some((title) => !away.includes(title))).toBe(true);
+  // Back over the first view with the map held: its places are all there again, before letting go.
+  await drag(page, { x: from.x - width / 2, y: from.y }, width / 2, false);
+  await expect.poll(() => markerTitles(page)).toEqual(expect.arrayContaining(inView));
+});
+
 test("the map-type menu redraws the map and marks the chosen type", async ({ page }) => {
   await signIn(page);
   await openMap(page);

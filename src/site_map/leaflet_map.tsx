@@ -304,24 +304,65 @@ const PlaceMarker = memo(function PlaceMarker({ marker }: { marker: MapMarker })
 });
 
 /**
- * The markers within the view; the rest are left out of the page, which
- * would otherwise move each of them at every step of a zoom. None is drawn
- * past the screen's edge for the same reason: those that come into view show
- * when the map comes to rest or changes size, when this is worked out again.
+ * How far past each edge of the view markers are drawn, in pixels: a picture
+ * whose place lies just outside still shows in part. A wider margin would add
+ * more markers to move at every step of a zoom.
+ */
+const drawnMarginPx = 64;
+
+function drawnAreaOf(map: L.Map): L.LatLngBounds {
+  const { x, y } = map.getSize();
+  return L.latLngBounds(
+    map.containerPointToLatLng([-drawnMarginPx, y + drawnMarginPx]),
+    map.containerPointToLatLng([x + drawnMarginPx, -drawnMarginPx]),
+  );
+}
+
+const markersIn = (markers: readonly MapMarker[], area: L.LatLngBounds): MapMarker[] =>
+  markers.filter((marker) => area.contains(toLeaflet(marker.position)));
+
+const sameMarkers = (a: readonly MapMarker[], b: readonly MapMarker[]): boolean =>
+  a.length === b.length && a.every((marker, index) => marker === b[index]);
+
+/**
+ * The markers within the view and a small margin around it; the rest are left out
+ * of the page, which would otherwise move each of them at every step of a
+ * zoom. The area is measured again once a frame while the map moves (a drag,
+ * a fling, a pinch, a flight), so a place is drawn as it comes into view, and
+ * when the map comes to rest or changes size. A frame that brings no marker
+ * in or out draws nothing anew.
  */
 function MarkersInView({ markers }: { markers: readonly MapMarker[] }) {
   const map = useMap();
-  const [area, setArea] = useState(() => map.getBounds());
-  const handlers = useMemo(() => {
-    const measure = () => setArea(map.getBounds());
-    return { moveend: measure, zoomend: measure, resize: measure };
+  const [area, setArea] = useState(() => drawnAreaOf(map));
+  const shown = useMemo(() => markersIn(markers, area), [markers, area]);
+  const latest = useRef({ markers, shown });
+  useLayoutEffect(() => {
+    latest.current = { markers, shown };
+  });
+  useEffect(() => {
+    let frame: number | null = null;
+    const measure = () => {
+      frame = null;
+      const next = drawnAreaOf(map);
+      if (!sameMarkers(markersIn(latest.current.markers, next), latest.current.shown)) setArea(next);
+    };
+    const moving = () => {
+      frame ??= requestAnimationFrame(measure);
+    };
+    const rest = () => {
+      if (frame !== null) cancelAnimationFrame(frame);
+      measure();
+    };
+    map.on("move", moving);
+    map.on("moveend zoomend resize", rest);
+    return () => {
+      map.off("move", moving);
+      map.off("moveend zoomend resize", rest);
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
   }, [map]);
-  useMapEvents(handlers);
-  const inView = useMemo(
-    () => markers.filter((marker) => area.contains(toLeaflet(marker.position))),
-    [markers, area],
-  );
-  return inView.map((marker) => <PlaceMarker key={marker.id} marker={marker} />);
+  return shown.map((marker) => <PlaceMarker key={marker.id} marker={marker} />);
 }
 
 const SiteShape = memo(function SiteShape({ polygon }: { polygon: MapPolygon }) {

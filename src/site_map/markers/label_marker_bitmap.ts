@@ -117,8 +117,29 @@ function labelSheet(): LabelSheet {
   return sheet;
 }
 
-/** The label bitmap of a text, as a PNG marker picture. */
+/** The labels drawn so far, by text: a label is the same picture every time its text is. */
+const drawn = new Map<string, MarkerIcon>();
+/** Far more than the place types there are; a bound all the same. */
+const drawnLimit = 64;
+
+/**
+ * The label bitmap of a text, as a PNG marker picture. Encoding the PNG is the
+ * slow part of a recluster, so each text's picture is kept once it is drawn
+ * in the label's own font (one drawn in a stand-in font, before the font has
+ * loaded, is drawn again next time).
+ */
 export async function createCustomMarkerWithLabelBitmap(text: string): Promise<MarkerIcon> {
+  const known = drawn.get(text);
+  if (known) return known;
+  const icon = drawLabelBitmap(text);
+  if (document.fonts.check(labelFont, text)) {
+    if (drawn.size >= drawnLimit) drawn.clear();
+    drawn.set(text, icon);
+  }
+  return icon;
+}
+
+function drawLabelBitmap(text: string): MarkerIcon {
   const { canvas, context } = labelSheet();
   const metrics = measureLabel(context, text);
   const layout = labelLayout(metrics.width, metrics.height);
