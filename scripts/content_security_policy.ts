@@ -1,4 +1,4 @@
-import { addressesFor, type Settings } from "../src/settings_reader";
+import { addressesFor, type Settings } from "../src/settings_reader.ts";
 
 // The built app's Content-Security-Policy: its own scripts and styles, pictures
 // from every setting the app loads pictures from (the picture store, the tiles of
