@@ -129,6 +129,9 @@ export default defineConfig(({ mode }) => {
         manifest: false,
         injectManifest: {
           globPatterns: ["**/*.{js,css,html,png,jpg,gif,svg,woff2}"],
+          // The icon fonts' parts are kept as pages use them (the worker's icon-font rule):
+          // precaching them all would fetch every part, one after the other, before the worker could serve.
+          globIgnores: ["**/material-icons-*.woff2"],
           maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
           sourcemap: false,
         },

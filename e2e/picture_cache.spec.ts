@@ -112,16 +112,15 @@ test("signing out on a 401 empties the picture cache, so the next staff member s
   await expect.poll(async () => (await cachedPictures(page)).length).toBe(0);
 });
 
-// The app built with its picture store on another origin, served with its own
-// stand-in on a port past those of the suite's shards (see scripts/e2e.ts).
+// The app built with its picture store on another origin, served with its own stand-in.
 const storeTest = test.extend<object, { storeApp: RunningServer }>({
   storeApp: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
     async ({}, provide) => {
       // In a shard the runner built it before any shard started.
       if (process.env.E2E_SHARD === undefined) await buildPictureStoreApp();
-      const port = Number(process.env.E2E_PORT ?? 4173) + 19;
-      const app = await startServer({ port, fresh: true, static: pictureStoreAppDir });
+      // A free port: shards run this file's tests at the same time.
+      const app = await startServer({ port: 0, fresh: true, static: pictureStoreAppDir });
       await provide(app);
       await app.close();
     },
@@ -152,9 +151,11 @@ async function serveStore(context: BrowserContext, app: RunningServer, cors: boo
       (error: unknown) => reply.writeHead(502).end(String(error)),
     );
   });
-  // Past the ports of the suite's shards, beside the app's own (see storeTest).
-  const port = Number(process.env.E2E_PORT ?? 4173) + 18;
-  await new Promise<void>((done) => store.listen(port, "127.0.0.1", done));
+  // A free port: shards run this file's tests at the same time.
+  await new Promise<void>((done) => store.listen(0, "127.0.0.1", done));
+  const address = store.address();
+  if (address === null || typeof address === "string") throw new Error("the test store has no port");
+  const { port } = address;
   const failed: string[] = [];
   await context.route(`${pictureStoreOrigin}/**`, async (route) => {
     const request = route.request();
@@ -205,3 +206,34 @@ for (const { cors, store } of [
     },
   );
 }
+
+test("the icon fonts' parts a page draws with are kept by the worker as it draws them, not all at its install", async ({
+  page,
+}) => {
+  await signIn(page);
+  await workerControls(page);
+  const precached = await page.evaluate(async () => {
+    const names = await caches.keys();
+    const precache = names.find((name) => name.includes("precache"));
+    const keys = precache ? await (await caches.open(precache)).keys() : [];
+    return keys.filter((request) => /material-icons-/.test(request.url)).length;
+  });
+  expect(precached).toBe(0);
+
+  // Drawn under the worker: each part home asks for is kept.
+  const parts: string[] = [];
+  page.on("request", (request) => {
+    if (/\/assets\/material-icons-[^/]+\.woff2$/.test(request.url())) parts.push(request.url());
+  });
+  await page.reload();
+  await expect(top(page).getByText("Rooms", { exact: true })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  expect(parts.length).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      page.evaluate(async () =>
+        (await (await caches.open("quenvar-icon-fonts")).keys()).map((request) => request.url),
+      ),
+    )
+    .toEqual(expect.arrayContaining(parts));
+});

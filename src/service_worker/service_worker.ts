@@ -21,6 +21,8 @@ declare const self: ServiceWorkerGlobalScope & {
 const pictureLimit = { maxEntries: 500, maxAgeSeconds: 30 * 24 * 60 * 60 };
 /** Backend addresses on the app's own origin, which must never get the app's page. */
 const backendPaths = /^\/(api|storage|__test|translate_a|maps|tiles)\//;
+/** A part of a Material icon font, as the build names it. */
+const iconFontPart = /\/assets\/material-icons-[^/]+\.woff2$/;
 
 void self.skipWaiting();
 clientsClaim();
@@ -30,6 +32,16 @@ self.addEventListener("activate", (event) => event.waitUntil(dropUnreadablePictu
 
 // Every address of the app opens its one page, from the precache.
 registerRoute(new NavigationRoute(createHandlerBoundToURL("index.html"), { denylist: [backendPaths] }));
+
+// The icon fonts' parts, each kept once a page has drawn with it; their names carry their content's hash.
+registerRoute(
+  ({ url, request }) =>
+    request.method === "GET" && url.origin === self.location.origin && iconFontPart.test(url.pathname),
+  new CacheFirst({
+    cacheName: "quenvar-icon-fonts",
+    plugins: [new CacheableResponsePlugin({ statuses: [200] }), new ExpirationPlugin({ maxEntries: 512 })],
+  }),
+);
 
 const store = new URL(settings.baseImagesUrl, self.location.origin).href;
 registerRoute(
