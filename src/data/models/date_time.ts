@@ -1,4 +1,4 @@
-import { type Json, type JsonObject, mismatch, quoteText, ReadError, readWithin } from "./json";
+import { convertedField, type Json, type JsonObject, mismatch, quoteText, ReadError } from "./json";
 
 // The wire's date-times keep microseconds and whether they are UTC or local
 // time; a JS Date keeps neither, so records hold this type instead.
@@ -350,7 +350,7 @@ function dateTimeValue(value: Json | undefined): DateTime | null {
 
 /** A date-time field: an ISO 8601 text, or null when absent. */
 export function optionalDateTime(json: JsonObject, key: string): DateTime | null {
-  return readWithin(key, () => dateTimeValue(Object.hasOwn(json, key) ? json[key] : undefined));
+  return convertedField(json, key, dateTimeValue);
 }
 
 export function writeDateTime(value: DateTime | null): string | null {
