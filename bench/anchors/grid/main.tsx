@@ -1,24 +1,41 @@
-import { memo, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { jsx, jsxs } from "react/jsx-runtime";
-import { TableVirtuoso } from "react-virtuoso";
+import { Virtuoso } from "react-virtuoso";
 
-// The anchor of the inventory grid: the same cells from the same request in
-// one react-virtuoso TableVirtuoso (a row per day, a column per grid row),
-// each keystroke sending the same save the app sends. Written as the calls
-// JSX compiles to: the node tsconfig compiles no JSX.
+// The anchor of the inventory grid: the same answer from the same request,
+// drawn as the app draws it. One grid per room type, its rows the rooms to
+// sell and the rates by name, a column per day; a react-virtuoso list draws
+// only the grids within a screen of the view, and each grid only the day
+// columns in view (with the same few beyond each edge). Each keystroke in a
+// cell sends the same save the app sends. Written as the calls JSX compiles
+// to: the node tsconfig compiles no JSX.
 
 type Json = Record<string, unknown>;
-const api = new URLSearchParams(location.search).get("api") ?? location.origin;
+const params = new URLSearchParams(location.search);
+const api = params.get("api") ?? location.origin;
 const credentials = { email: "admin@quenvar.com", password: "quenvar-demo" };
 let token = "";
 
-interface Column {
+const cellWidth = 100;
+const leadingWidth = 250;
+const rowHeight = 30;
+const gridMaxHeight = 160;
+const gridGap = 12;
+/** Day columns drawn beyond each edge of those in view, as the app does. */
+const overscan = 4;
+
+interface Row {
   readonly name: string;
   readonly path: "inventories" | "room-availables";
   readonly field: "price" | "quantity";
   /** Its record by day key. */
   readonly byDay: Map<string, Json>;
+}
+
+interface RoomGrid {
+  readonly title: string;
+  readonly rows: readonly Row[];
 }
 
 async function call(method: string, path: string, body?: Json): Promise<unknown> {
@@ -36,77 +53,160 @@ async function call(method: string, path: string, body?: Json): Promise<unknown>
 
 const dayOf = (record: Json): string => String(record.date).slice(0, 10);
 const list = (value: unknown): Json[] => (Array.isArray(value) ? (value as Json[]) : []);
+const english = (value: unknown): string | undefined =>
+  typeof value === "object" && value !== null ? (value as Record<string, string | undefined>).en : undefined;
 
-function columnsOf(roomTypes: Json[]): Column[] {
-  return roomTypes.flatMap((roomType) => [
-    {
-      name: "Quantity To Sell",
-      path: "room-availables" as const,
-      field: "quantity" as const,
-      byDay: new Map(list(roomType.room_availables).map((record) => [dayOf(record), record])),
-    },
-    ...list(roomType.room_rates).map((rate) => ({
-      name: String((rate.rate_plan as Json | null)?.name ?? "rate"),
-      path: "inventories" as const,
-      field: "price" as const,
-      byDay: new Map(list(rate.inventories).map((record) => [dayOf(record), record])),
-    })),
-  ]);
+function gridsOf(roomTypes: Json[]): RoomGrid[] {
+  return roomTypes.map((roomType) => ({
+    title: english(roomType.title) ?? "",
+    rows: [
+      {
+        name: "Quantity To Sell",
+        path: "room-availables" as const,
+        field: "quantity" as const,
+        byDay: new Map(list(roomType.room_availables).map((record) => [dayOf(record), record])),
+      },
+      ...list(roomType.room_rates).map((rate) => ({
+        name: english((rate.rate_plan as Json | null)?.name) ?? "empty",
+        path: "inventories" as const,
+        field: "price" as const,
+        byDay: new Map(list(rate.inventories).map((record) => [dayOf(record), record])),
+      })),
+    ],
+  }));
 }
 
-const Cell = memo(function Cell({ column, record }: { column: Column; record: Json | undefined }) {
-  const [text, setText] = useState(record ? String(record[column.field] ?? "") : "");
-  if (!record) return jsx("td", { children: "–" });
-  return jsx("td", {
+const Cell = memo(function Cell({ row, day }: { row: Row; day: string }) {
+  const record = row.byDay.get(day);
+  const [text, setText] = useState(record ? String(record[row.field] ?? "") : "");
+  if (!record) return jsx("div", { className: "cell", children: "–" });
+  return jsx("div", {
+    className: "cell",
     children: jsx("input", {
       value: text,
-      style: { width: 90, height: 26, textAlign: "center" },
+      inputMode: "decimal",
+      "aria-label": `${row.name}, ${day}`,
+      onFocus: (event: { currentTarget: HTMLInputElement }) => event.currentTarget.select(),
       onChange: (event: { target: { value: string } }) => {
         const typed = event.target.value;
         setText(typed);
-        void call("PUT", `${column.path}/${String(record.id)}`, { ...record, [column.field]: Number(typed) });
+        void call("PUT", `${row.path}/${String(record.id)}`, { ...record, [row.field]: Number(typed) });
       },
     }),
   });
 });
 
-function Grid({ days, columns }: { days: string[]; columns: Column[] }) {
-  return jsx(TableVirtuoso<string>, {
-    style: { height: "100%" },
-    data: days,
-    fixedHeaderContent: () =>
-      jsxs("tr", {
+/** The first and the end (exclusive) day column in view, with the overscan. */
+function columnWindow(offset: number, viewport: number, count: number): [number, number] {
+  const start = Math.min(count, Math.max(0, Math.floor(offset / cellWidth) - overscan));
+  const end = Math.min(count, Math.ceil((offset + viewport - leadingWidth) / cellWidth) + overscan);
+  return [start, Math.max(start, end)];
+}
+
+function Grid({ grid, days }: { grid: RoomGrid; days: readonly string[] }) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [[start, end], setWindow] = useState(() => columnWindow(0, window.innerWidth, days.length));
+  useEffect(() => {
+    if (!element) return;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        const next = columnWindow(Math.abs(element.scrollLeft), element.clientWidth, days.length);
+        setWindow((now) => (now[0] === next[0] && now[1] === next[1] ? now : next));
+      });
+    };
+    element.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      element.removeEventListener("scroll", onScroll);
+      cancelAnimationFrame(frame);
+    };
+  }, [element, days.length]);
+  const shown = days.slice(start, end);
+  const width = leadingWidth + days.length * cellWidth;
+  const skipped = jsx("div", { style: { flex: `0 0 ${start * cellWidth}px` } });
+  return jsxs("div", {
+    ref: setElement,
+    className: "grid",
+    "data-room-grid": "",
+    children: [
+      jsxs("div", {
+        className: "row header",
+        style: { width },
         children: [
-          jsx("th", { children: "Day" }),
-          ...columns.map((column, index) => jsx("th", { children: column.name }, index)),
+          jsx("div", { className: "corner", children: grid.title }),
+          skipped,
+          ...shown.map((day) => jsx("div", { className: "day", children: day }, day)),
         ],
       }),
-    itemContent: (_index: number, day: string) => [
-      jsx("td", { children: day }, "day"),
-      ...columns.map((column, index) => jsx(Cell, { column, record: column.byDay.get(day) }, index)),
+      ...grid.rows.map((row, index) =>
+        jsxs(
+          "div",
+          {
+            className: "row",
+            style: { width },
+            children: [
+              jsx("div", { className: "name", children: row.name }),
+              skipped,
+              ...shown.map((day) => jsx(Cell, { row, day }, day)),
+            ],
+          },
+          index,
+        ),
+      ),
     ],
   });
 }
 
+function Grids({ grids, days }: { grids: readonly RoomGrid[]; days: readonly string[] }) {
+  // Every grid here has the same rows, so all take one height.
+  const height = Math.min(gridMaxHeight, ((grids[0]?.rows.length ?? 1) + 1) * rowHeight) + 2;
+  return jsx(Virtuoso<RoomGrid>, {
+    useWindowScroll: true,
+    data: grids,
+    fixedItemHeight: height + gridGap,
+    // Grids within a screen's height of the view, as the app draws them.
+    increaseViewportBy: window.innerHeight,
+    itemContent: (_index: number, grid: RoomGrid) =>
+      jsx("div", { style: { paddingTop: gridGap }, children: jsx(Grid, { grid, days }) }),
+  });
+}
+
+/** The app's query for the range: its filter's nine parameters, the two dates at midnight. */
+function queryOf(from: string, to: string): string {
+  const at = (day: string) => encodeURIComponent(`${day} 00:00:00.000`);
+  return [
+    "id=",
+    "search=",
+    "group_id=",
+    "code=",
+    "page=1",
+    "notification_type_id=",
+    `from=${at(from)}`,
+    `to=${at(to)}`,
+    "user_id=",
+  ].join("&&");
+}
+
 function Page() {
-  const [loaded, setLoaded] = useState<{ days: string[]; columns: Column[] } | null>(null);
+  const [loaded, setLoaded] = useState<{ days: string[]; grids: RoomGrid[] } | null>(null);
   const search = async () => {
-    const params = new URLSearchParams(location.search);
     const from = params.get("from") ?? "";
     const to = params.get("to") ?? "";
-    const roomTypes = list(await call("GET", `inventories?from=${from}&to=${to}`));
+    const roomTypes = list(await call("GET", `inventories?${queryOf(from, to)}`));
     const days: string[] = [];
     for (let day = new Date(`${from}T00:00:00Z`); day <= new Date(`${to}T00:00:00Z`);) {
       days.push(day.toISOString().slice(0, 10));
       day = new Date(day.getTime() + 86_400_000);
     }
-    setLoaded({ days, columns: columnsOf(roomTypes) });
+    setLoaded({ days, grids: gridsOf(roomTypes) });
   };
   return jsxs("div", {
-    style: { height: "100%", display: "flex", flexDirection: "column" },
+    className: "page",
     children: [
       jsx("button", { type: "button", onClick: () => void search(), children: "Search" }),
-      jsx("div", { style: { flex: 1 }, "data-room-grid": "", children: loaded ? jsx(Grid, loaded) : null }),
+      loaded ? jsx(Grids, loaded) : null,
     ],
   });
 }

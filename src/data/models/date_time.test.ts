@@ -92,6 +92,41 @@ describe("date-time fields", () => {
   });
 });
 
+describe("date-time fields of an answer", () => {
+  const answer = (texts: readonly string[], count: number) =>
+    Array.from({ length: count }, (_, index) => ({ at: texts[index % texts.length] ?? null }));
+
+  it("parse each text once for all the records that repeat it", () => {
+    const texts = ["2024-03-05T00:00:00.000", "2024-03-06T00:00:00.000", "2024-03-05T10:00:00.000000Z"];
+    const parsed = vi.spyOn(DateTime, "parse");
+    const read = answer(texts, 900).map((record) => optionalDateTime(record, "at"));
+    expect(parsed).toHaveBeenCalledTimes(texts.length);
+    parsed.mockRestore();
+    expect(read.map((value) => value?.toJsonText())).toEqual(
+      answer(["2024-03-05T00:00:00.000", "2024-03-06T00:00:00.000", "2024-03-05T10:00:00.000Z"], 900).map(
+        (record) => record.at,
+      ),
+    );
+  });
+
+  it("read a text afresh in a later task, in the zone of that time", async () => {
+    const record = { at: "2024-07-01 09:30:00" };
+    expect(optionalDateTime(record, "at")?.toDate().toISOString()).toBe("2024-07-01T07:30:00.000Z");
+    await new Promise((done) => setTimeout(done, 0));
+    vi.stubEnv("TZ", "UTC");
+    try {
+      expect(optionalDateTime(record, "at")?.toDate().toISOString()).toBe("2024-07-01T09:30:00.000Z");
+    } finally {
+      vi.stubEnv("TZ", "Europe/Paris");
+    }
+  });
+
+  it("fail on a bad text each time it comes", () => {
+    expect(() => optionalDateTime({ at: "2024-02-30" }, "at")).toThrow(ReadError);
+    expect(() => optionalDateTime({ at: "2024-02-30" }, "at")).toThrow(ReadError);
+  });
+});
+
 describe("text forms", () => {
   it("the query form has a blank instead of the T", () => {
     expect(DateTime.local(2024, 3, 5).toQueryText()).toBe("2024-03-05 00:00:00.000");

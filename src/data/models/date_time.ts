@@ -1,4 +1,4 @@
-import { type Json, type JsonObject, mismatch, quoteText, ReadError, readWithin } from "./json";
+import { convertedField, type Json, type JsonObject, mismatch, quoteText, ReadError } from "./json";
 
 // The wire's date-times keep microseconds and whether they are UTC or local
 // time; a JS Date keeps neither, so records hold this type instead.
@@ -56,6 +56,7 @@ export class DateTime {
   readonly second: number;
   readonly millisecond: number;
   readonly microsecond: number;
+  #dayKey: string | undefined;
 
   private constructor(
     /** Milliseconds since the epoch of the instant, without its microseconds. */
@@ -87,8 +88,33 @@ export class DateTime {
     isUtc: boolean,
     ...[year, month, day, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0]: CalendarFields
   ): DateTime {
-    const fields = { year, month, day, hour, minute, second, millisecond, microsecond };
-    for (const [name, value] of Object.entries(fields)) checkInteger(name, value);
+    checkInteger("year", year);
+    checkInteger("month", month);
+    checkInteger("day", day);
+    checkInteger("hour", hour);
+    checkInteger("minute", minute);
+    checkInteger("second", second);
+    checkInteger("millisecond", millisecond);
+    checkInteger("microsecond", microsecond);
+    return DateTime.fromFields(isUtc, year, month, day, hour, minute, second, millisecond, microsecond);
+  }
+
+  /**
+   * `build` past its checks, for integers already known as such: a list of
+   * records reads thousands of date-times, so this step allocates nothing
+   * but the value and its Date.
+   */
+  private static fromFields(
+    isUtc: boolean,
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    millisecond: number,
+    microsecond: number,
+  ): DateTime {
     const carriedMillis = Math.floor(microsecond / microsPerMilli);
     const micros = microsecond - carriedMillis * microsPerMilli;
     // setFullYear, unlike the Date constructor, does not map years 0 to 99 onto 1900 to 1999.
@@ -156,9 +182,9 @@ export class DateTime {
       second <= 59;
     if (!valid) throw new ReadError(`expected a possible date and time, found the text ${quoteText(text)}`);
     if (zone === undefined) {
-      return DateTime.build(false, year, month, day, hour, minute, second, millisecond, microsecond);
+      return DateTime.fromFields(false, year, month, day, hour, minute, second, millisecond, microsecond);
     }
-    const asUtc = DateTime.build(true, year, month, day, hour, minute, second, millisecond, microsecond);
+    const asUtc = DateTime.fromFields(true, year, month, day, hour, minute, second, millisecond, microsecond);
     if (zone === "Z" || zone === "z") return asUtc;
     const sign = zone.startsWith("-") ? -1 : 1;
     const offsetHours = Number(zone.slice(1, 3));
@@ -220,7 +246,9 @@ export class DateTime {
 
   /** "YYYY-MM-DD" of the calendar day in the value's own zone. */
   dayKey(): string {
-    return `${yearText(this.year)}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
+    // Kept once made: the grid matches and sorts thousands of records by it.
+    this.#dayKey ??= `${yearText(this.year)}-${pad(this.month, 2)}-${pad(this.day, 2)}`;
+    return this.#dayKey;
   }
 
   /** The instant as a JS Date (without its microseconds). */
@@ -290,15 +318,39 @@ export class DateTime {
   }
 }
 
+/**
+ * The date-times read in the current task, by text. An answer's records
+ * repeat few texts (every record of a day has the same date), so a list of
+ * thousands parses each text once. The values cannot change, so records
+ * may share them; the memo is forgotten once the task's reading is done,
+ * so a later answer is read in the zone of its own time.
+ */
+let readInTask: Map<string, DateTime> | null = null;
+
+function readDateTime(text: string): DateTime {
+  if (readInTask === null) {
+    readInTask = new Map();
+    queueMicrotask(() => {
+      readInTask = null;
+    });
+  }
+  let value = readInTask.get(text);
+  if (value === undefined) {
+    value = DateTime.parse(text);
+    readInTask.set(text, value);
+  }
+  return value;
+}
+
 function dateTimeValue(value: Json | undefined): DateTime | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== "string") throw mismatch("a date-time text", value);
-  return DateTime.parse(value);
+  return readDateTime(value);
 }
 
 /** A date-time field: an ISO 8601 text, or null when absent. */
 export function optionalDateTime(json: JsonObject, key: string): DateTime | null {
-  return readWithin(key, () => dateTimeValue(Object.hasOwn(json, key) ? json[key] : undefined));
+  return convertedField(json, key, dateTimeValue);
 }
 
 export function writeDateTime(value: DateTime | null): string | null {

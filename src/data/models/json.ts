@@ -73,13 +73,17 @@ export function isJsonObject(value: Json | undefined): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** The error of a nested read, its segment added to the path when it is a ReadError. */
+function errorWithin(error: unknown, segment: PathSegment): unknown {
+  return error instanceof ReadError ? error.within(segment) : error;
+}
+
 /** Runs a nested read and adds the segment to the path of its ReadError. */
 export function readWithin<T>(segment: PathSegment, read: () => T): T {
   try {
     return read();
   } catch (error) {
-    if (error instanceof ReadError) throw error.within(segment);
-    throw error;
+    throw errorWithin(error, segment);
   }
 }
 
@@ -93,7 +97,12 @@ function isAbsent(value: Json | undefined): value is null | undefined {
 }
 
 function field<T>(json: JsonObject, key: string, read: (value: Json | undefined) => T): T {
-  return readWithin(key, () => read(valueOf(json, key)));
+  // readWithin without its closure: an answer of thousands of records reads every field through here.
+  try {
+    return read(valueOf(json, key));
+  } catch (error) {
+    throw errorWithin(error, key);
+  }
 }
 
 // Integers ------------------------------------------------------------------
@@ -110,8 +119,10 @@ export function requiredInt(json: JsonObject, key: string): number {
   return field(json, key, integer);
 }
 
+const optionalInteger = (value: Json | undefined): number | null => (isAbsent(value) ? null : integer(value));
+
 export function optionalInt(json: JsonObject, key: string): number | null {
-  return field(json, key, (value) => (isAbsent(value) ? null : integer(value)));
+  return field(json, key, optionalInteger);
 }
 
 // Floating-point numbers ----------------------------------------------------
@@ -125,8 +136,11 @@ export function requiredNumber(json: JsonObject, key: string): number {
   return field(json, key, finiteNumber);
 }
 
+const optionalFiniteNumber = (value: Json | undefined): number | null =>
+  isAbsent(value) ? null : finiteNumber(value);
+
 export function optionalNumber(json: JsonObject, key: string): number | null {
-  return field(json, key, (value) => (isAbsent(value) ? null : finiteNumber(value)));
+  return field(json, key, optionalFiniteNumber);
 }
 
 // Texts ---------------------------------------------------------------------
@@ -192,7 +206,13 @@ function list(value: Json | undefined): JsonArray {
 }
 
 function elements<T>(items: JsonArray, read: (item: Json) => T): T[] {
-  return items.map((item, index) => readWithin(index, () => read(item)));
+  return items.map((item, index) => {
+    try {
+      return read(item);
+    } catch (error) {
+      throw errorWithin(error, index);
+    }
+  });
 }
 
 /** Reads every element of a JSON array as an object with the given reader. */

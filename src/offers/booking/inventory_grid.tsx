@@ -13,7 +13,12 @@ import type { DateTime } from "../../data/models/date_time";
 import { useLang } from "../../shell/utilities/localization";
 import { inputDecoration } from "../../shell/widgets/styles";
 import { pickDateDialog } from "./date_picker_dialog";
-import { RoomTypeGrid, roomTypeGridHeight, type RoomTypeGridProps } from "./room_type_grid";
+import {
+  RoomTypeGrid,
+  roomTypeGridHeight,
+  RoomTypeGridStyles,
+  type RoomTypeGridProps,
+} from "./room_type_grid";
 import type { InventoryController } from "./state/inventory_controller";
 import { useReachedView } from "./use_reached_view";
 
@@ -127,6 +132,7 @@ export function InventoryGrid({ controller }: { controller: InventoryController 
         <Typography sx={{ color: grey[600], textAlign: "center", py: 3 }}>No room types to show</Typography>
       ) : (
         <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, pt: 1.5, pb: 4 }}>
+          <RoomTypeGridStyles />
           {rooms.map((roomType, index) => (
             <RoomTypeGridNearView
               key={`${controller.generation}-${roomType.id ?? `new-${index}`}`}

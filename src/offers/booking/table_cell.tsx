@@ -4,7 +4,7 @@ import type { RoomAvailable } from "../../data/models/room_available";
 import { decimalText, wholeText } from "../../shell/utilities/number_text";
 import type { InventoryController } from "./state/inventory_controller";
 
-/** Class names the grid styles once for all its cells (see `gridStyles`). */
+/** Class names the grid styles once for all its cells (see `RoomTypeGridStyles`). */
 export const cellClass = "qv-cell";
 
 /** One cell of the grid: a white box 100 wide and 30 high holding its field (or nothing). */

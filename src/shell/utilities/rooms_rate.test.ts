@@ -210,6 +210,22 @@ describe("buildRoomsRate", () => {
     ]);
   });
 
+  it("fills and sorts a year of days making each date's day text once", () => {
+    // The grid fills, sorts and matches tens of thousands of records by day:
+    // the texts are made per date, not per comparison.
+    const year = getDaysInBetween(DateTime.local(2024, 1, 1), DateTime.local(2024, 12, 30));
+    const saved = year
+      .filter((_, index) => index % 2 === 1)
+      .map((day) => new Inventory({ id: 1, date: day.addDays(0) }));
+    const rooms = [roomType(1, { rates: [new RoomRate({ id: 3, inventories: [...saved].reverse() })] })];
+    const padded = vi.spyOn(String.prototype, "padStart");
+    buildRoomsRate(rooms, year);
+    // A day text pads its year, month and day.
+    expect(padded.mock.calls.length).toBeLessThanOrEqual(3 * (year.length + saved.length));
+    padded.mockRestore();
+    expect(keys(rooms[0]!.roomRates[0]!.inventories.map((i) => i.date))).toEqual(keys(year));
+  });
+
   describe("across a clock change", () => {
     inZone("Europe/Paris");
 

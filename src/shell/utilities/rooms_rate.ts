@@ -46,8 +46,11 @@ function byDay(a: DateTime | null, b: DateTime | null): number {
   return a.compareTo(b);
 }
 
-function dayKeys(dates: readonly (DateTime | null)[]): Set<string> {
-  return new Set(dates.flatMap((date) => (date === null ? [] : [date.dayKey()])));
+/** The day keys of the records' dates. */
+function dayKeys(records: readonly { readonly date: DateTime | null }[]): Set<string> {
+  const keys = new Set<string>();
+  for (const { date } of records) if (date !== null) keys.add(date.dayKey());
+  return keys;
 }
 
 /**
@@ -60,7 +63,7 @@ function dayKeys(dates: readonly (DateTime | null)[]): Set<string> {
 export function buildRoomsRate(roomTypes: RoomType[], days: readonly DateTime[]): RoomType[] {
   for (const roomType of roomTypes) {
     for (const rate of roomType.roomRates) {
-      const priced = dayKeys(rate.inventories.map((inventory) => inventory.date));
+      const priced = dayKeys(rate.inventories);
       for (const day of days) {
         if (priced.has(day.dayKey())) continue;
         rate.inventories.push(new Inventory({ roomRateId: rate.id, price: 0.0, date: day, tax: 20.0 }));
@@ -68,7 +71,7 @@ export function buildRoomsRate(roomTypes: RoomType[], days: readonly DateTime[])
       }
       rate.inventories.sort((a, b) => byDay(a.date, b.date));
     }
-    const counted = dayKeys(roomType.roomAvailables.map((available) => available.date));
+    const counted = dayKeys(roomType.roomAvailables);
     for (const day of days) {
       if (counted.has(day.dayKey())) continue;
       roomType.roomAvailables.push(new RoomAvailable({ date: day, quantity: 0, roomTypeId: roomType.id }));
