@@ -5,7 +5,6 @@ import "leaflet/dist/leaflet.css";
 import {
   CircleMarker,
   MapContainer,
-  Marker,
   Polygon,
   Polyline,
   TileLayer,
@@ -14,6 +13,7 @@ import {
 } from "react-leaflet";
 import type { LatLng } from "../data/models/place";
 import { settings } from "../settings";
+import { drawnAreaOf, MarkerLayer, type DrawnArea } from "./marker_layer";
 import type {
   CameraPosition,
   LatLngBounds,
@@ -22,7 +22,6 @@ import type {
   MapPolyline,
   MapPort,
   MapType,
-  MarkerIcon,
   PatternItem,
 } from "./map_port";
 
@@ -63,38 +62,6 @@ function clampToBounds(point: LatLng, bounds: LatLngBounds): LatLng {
     latitude: Math.min(bounds.northEast.latitude, Math.max(bounds.southWest.latitude, point.latitude)),
     longitude: Math.min(bounds.northEast.longitude, Math.max(bounds.southWest.longitude, point.longitude)),
   };
-}
-
-/** The map's own pin, 27 by 41, in the hue given (red when plain). */
-function pinUrl(hue: number | null): string {
-  const fill = hue === null ? "#EA4335" : `hsl(${hue}, 90%, 52%)`;
-  const stroke = hue === null ? "#A52714" : `hsl(${hue}, 90%, 32%)`;
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="27" height="41" viewBox="0 0 27 41">` +
-    `<path d="M13.5 1C6.6 1 1 6.5 1 13.3c0 9.2 12.5 26.7 12.5 26.7S26 22.5 26 13.3C26 6.5 20.4 1 13.5 1z" ` +
-    `fill="${fill}" stroke="${stroke}" stroke-width="1.5"/><circle cx="13.5" cy="13.5" r="4.6" fill="${stroke}"/></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
-
-const icons = new Map<string, L.Icon>();
-
-/** One Leaflet icon per picture, size and anchor (markers rebuilt with the same picture share it). */
-function leafletIcon(icon: MarkerIcon, anchor: MapMarker["anchor"]): L.Icon {
-  const [url, width, height] =
-    icon.kind === "default" ? [pinUrl(icon.hue), 27, 41] : [icon.url, icon.width, icon.height];
-  const key = `${width}x${height}@${anchor.x},${anchor.y}:${url}`;
-  let made = icons.get(key);
-  if (!made) {
-    made = L.icon({
-      iconUrl: url,
-      iconSize: [width, height],
-      iconAnchor: [width * anchor.x, height * anchor.y],
-    });
-    // Label bitmaps are drawn anew at every recluster: keep the cache from growing without end.
-    if (icons.size > 400) icons.clear();
-    icons.set(key, made);
-  }
-  return made;
 }
 
 /** A line pattern as an SVG dash list: a dot is as long as the line is wide. */
@@ -273,53 +240,8 @@ const RouteLine = memo(function RouteLine({
   );
 });
 
-/**
- * One marker; it redraws only when its description changes (the map re-renders at every zoom
- * step). A recluster describes every cluster anew: where the place and the tap are the same,
- * Leaflet's marker is neither moved nor given its handlers again.
- */
-const PlaceMarker = memo(function PlaceMarker({ marker }: { marker: MapMarker }) {
-  const latest = useRef(marker);
-  useLayoutEffect(() => {
-    latest.current = marker;
-  });
-  const tappable = marker.onTap !== null;
-  // Leaflet turns Enter on a focused marker into a click as well.
-  const handlers = useMemo(() => (tappable ? { click: () => latest.current.onTap?.() } : {}), [tappable]);
-  const { latitude, longitude } = marker.position;
-  const position = useMemo<L.LatLngTuple>(() => [latitude, longitude], [latitude, longitude]);
-  return (
-    <Marker
-      position={position}
-      icon={leafletIcon(marker.icon, marker.anchor)}
-      opacity={marker.alpha}
-      draggable={marker.draggable}
-      zIndexOffset={marker.zIndex * 1000}
-      interactive={marker.onTap !== null}
-      keyboard={marker.onTap !== null}
-      alt={marker.title}
-      eventHandlers={handlers}
-    />
-  );
-});
-
-/**
- * How far past each edge of the view markers are drawn, in pixels: a picture
- * whose place lies just outside still shows in part. A wider margin would add
- * more markers to move at every step of a zoom.
- */
-const drawnMarginPx = 64;
-
-function drawnAreaOf(map: L.Map): L.LatLngBounds {
-  const { x, y } = map.getSize();
-  return L.latLngBounds(
-    map.containerPointToLatLng([-drawnMarginPx, y + drawnMarginPx]),
-    map.containerPointToLatLng([x + drawnMarginPx, -drawnMarginPx]),
-  );
-}
-
-const markersIn = (markers: readonly MapMarker[], area: L.LatLngBounds): MapMarker[] =>
-  markers.filter((marker) => area.contains(toLeaflet(marker.position)));
+const markersIn = (markers: readonly MapMarker[], area: DrawnArea): MapMarker[] =>
+  markers.filter((marker) => area.holds(marker));
 
 const sameMarkers = (a: readonly MapMarker[], b: readonly MapMarker[]): boolean =>
   a.length === b.length && a.every((marker, index) => marker === b[index]);
@@ -362,7 +284,10 @@ function MarkersInView({ markers }: { markers: readonly MapMarker[] }) {
       if (frame !== null) cancelAnimationFrame(frame);
     };
   }, [map]);
-  return shown.map((marker) => <PlaceMarker key={marker.id} marker={marker} />);
+  const [layer] = useState(() => new MarkerLayer(map));
+  useLayoutEffect(() => layer.show(shown), [layer, shown]);
+  useEffect(() => () => layer.clear(), [layer]);
+  return null;
 }
 
 const SiteShape = memo(function SiteShape({ polygon }: { polygon: MapPolygon }) {
