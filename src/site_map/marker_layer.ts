@@ -114,7 +114,11 @@ const samePosition = (a: MapMarker, b: MapMarker) =>
  */
 export class MarkerLayer {
   private readonly drawn = new Map<string, Drawn>();
-  private wanted: readonly MapMarker[] = [];
+  /** What the newest set still asks for: the ids to take off and the markers to put on. */
+  private removals: readonly string[] = [];
+  private additions: readonly MapMarker[] = [];
+  private removed = 0;
+  private added = 0;
   private drawnOnce = false;
   private cancelFrame: (() => void) | null = null;
 
@@ -125,10 +129,10 @@ export class MarkerLayer {
 
   /** The markers to draw, in order; each id once. */
   show(markers: readonly MapMarker[]): void {
-    this.wanted = markers;
     this.cancelFrame?.();
     this.cancelFrame = null;
-    this.draw(this.drawnOnce ? this.clock.now() + sliceMs : Infinity);
+    this.plan(markers);
+    this.work(this.drawnOnce ? this.clock.now() + sliceMs : Infinity);
     this.drawnOnce = true;
   }
 
@@ -138,35 +142,46 @@ export class MarkerLayer {
     this.cancelFrame = null;
     for (const { leaflet } of this.drawn.values()) leaflet.remove();
     this.drawn.clear();
+    this.plan([]);
     this.drawnOnce = false;
   }
 
-  private draw(until: number): void {
-    const wanted = new Map(this.wanted.map((marker) => [marker.id, marker]));
-    const removed: string[] = [];
+  /** Updates the markers that stay, and lists what the set adds and removes against what is drawn. */
+  private plan(markers: readonly MapMarker[]): void {
+    const wanted = new Map(markers.map((marker) => [marker.id, marker]));
+    const removals: string[] = [];
     for (const [id, drawn] of this.drawn) {
       const next = wanted.get(id);
-      if (next === undefined) removed.push(id);
+      if (next === undefined) removals.push(id);
       else if (next !== drawn.marker && !this.update(drawn, next)) {
         this.remove(id);
         this.add(next);
       }
     }
-    const added = this.wanted.filter((marker) => !this.drawn.has(marker.id));
-    let r = 0;
-    let a = 0;
-    while (r < removed.length || a < added.length) {
+    this.removals = removals;
+    this.additions = markers.filter((marker) => !this.drawn.has(marker.id));
+    this.removed = 0;
+    this.added = 0;
+  }
+
+  /** Works through the plan until the time given, then goes on at the next frame. */
+  private work(until: number): void {
+    const { removals, additions } = this;
+    while (this.removed < removals.length || this.added < additions.length) {
       if (this.clock.now() >= until) {
         this.cancelFrame = this.clock.nextFrame(() => {
           this.cancelFrame = null;
-          this.draw(this.clock.now() + sliceMs);
+          this.work(this.clock.now() + sliceMs);
         });
         return;
       }
       // Keep the removals and additions done in proportion to how many of each there are.
-      const removeNext = r < removed.length && (a >= added.length || r * added.length <= a * removed.length);
-      if (removeNext) this.remove(removed[r++] as string);
-      else this.add(added[a++] as MapMarker);
+      const r = this.removed;
+      const a = this.added;
+      const removeNext =
+        r < removals.length && (a >= additions.length || r * additions.length <= a * removals.length);
+      if (removeNext) this.remove(removals[this.removed++] as string);
+      else this.add(additions[this.added++] as MapMarker);
     }
   }
 
