@@ -13,7 +13,7 @@ import {
 } from "react-leaflet";
 import type { LatLng } from "../data/models/place";
 import { settings } from "../settings";
-import { drawnAreaOf, MarkerLayer, type DrawnArea } from "./marker_layer";
+import { drawnAreaOf, MarkerLayer, toLeaflet, type DrawnArea } from "./marker_layer";
 import type {
   CameraPosition,
   LatLngBounds,
@@ -54,7 +54,6 @@ const maxNativeTileZoom = 19;
 const maxTileZoom = 24;
 const flyDurationS = 0.8;
 
-const toLeaflet = (point: LatLng): L.LatLngTuple => [point.latitude, point.longitude];
 const fromLeaflet = (point: L.LatLng): LatLng => ({ latitude: point.lat, longitude: point.lng });
 
 function clampToBounds(point: LatLng, bounds: LatLngBounds): LatLng {

@@ -1,7 +1,10 @@
 import L from "leaflet";
+import type { LatLng } from "../data/models/place";
 import type { MapMarker, MarkerIcon } from "./map_port";
 
 // The map's markers on Leaflet, kept in step with the markers described.
+
+export const toLeaflet = (point: LatLng): L.LatLngTuple => [point.latitude, point.longitude];
 
 /** The map's own pin, 27 by 41, in the hue given (red when plain). */
 function pinUrl(hue: number | null): string {
@@ -49,7 +52,7 @@ export function drawnAreaOf(map: L.Map): DrawnArea {
         );
         areas.set(key, area);
       }
-      return area.contains([marker.position.latitude, marker.position.longitude]);
+      return area.contains(toLeaflet(marker.position));
     },
   };
 }
@@ -187,7 +190,7 @@ export class MarkerLayer {
 
   private add(marker: MapMarker): void {
     const tappable = marker.onTap !== null;
-    const leaflet = L.marker([marker.position.latitude, marker.position.longitude], {
+    const leaflet = L.marker(toLeaflet(marker.position), {
       icon: leafletIcon(marker.icon, marker.anchor),
       opacity: marker.alpha,
       draggable: marker.draggable,
@@ -216,7 +219,7 @@ export class MarkerLayer {
   private update(drawn: Drawn, next: MapMarker): boolean {
     const { leaflet, marker } = drawn;
     if ((marker.onTap === null) !== (next.onTap === null)) return false;
-    if (!samePosition(marker, next)) leaflet.setLatLng([next.position.latitude, next.position.longitude]);
+    if (!samePosition(marker, next)) leaflet.setLatLng(toLeaflet(next.position));
     const icon = leafletIcon(next.icon, next.anchor);
     if (leaflet.options.icon !== icon) leaflet.setIcon(icon);
     if (next.alpha !== marker.alpha) leaflet.setOpacity(next.alpha);
